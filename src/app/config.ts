@@ -1,0 +1,54 @@
+// Built-in app configuration: fixed at build time, never read at run time.
+
+export const appVersion = { name: '1.1.8', code: 118 }
+
+export const windowStyle = {
+  background: '#FFFFFF',
+  navigationBarBackground: '#FFFFFF',
+  navigationBarText: '#000000',
+  defaultTitle: 'Orvani',
+  refreshIndicator: '#ff4545',
+}
+
+export const timeouts = { request: 60000, socket: 60000, upload: 60000, download: 60000 }
+
+export interface TabItem {
+  text: string
+  pagePath: string
+  iconPath: string
+  selectedIconPath: string
+}
+
+export const tabBar = {
+  height: 50,
+  iconSize: 24,
+  fontSize: 10,
+  gap: 3,
+  color: '#424242',
+  selectedColor: '#FE4547',
+  background: '#ffffff',
+  list: [
+    { text: '首页', pagePath: 'pages/index/index', iconPath: '/static/tabbar/home.png', selectedIconPath: '/static/tabbar/home_active.png' },
+    { text: '排行榜', pagePath: 'pages/rank/rank', iconPath: '/static/tabbar/rank.png', selectedIconPath: '/static/tabbar/rank_active.png' },
+    { text: '发圈', pagePath: 'pages/circle/circle', iconPath: '/static/tabbar/circle.png', selectedIconPath: '/static/tabbar/circle_active.png' },
+    { text: '动态', pagePath: 'pages/home/news', iconPath: '/static/tabbar/news.png', selectedIconPath: '/static/tabbar/news_active.png' },
+    { text: '我的', pagePath: 'pages/mine/mine', iconPath: '/static/tabbar/mine.png', selectedIconPath: '/static/tabbar/mine_active.png' },
+  ] as TabItem[],
+}
+
+export const entryPage = 'pages/index/index'
+
+/** Other apps' schemes the app may query and open on iOS. */
+export const queriedSchemes = ['tbopen', 'tmall']
+
+/**
+ * The server address, with no path. Empty means the origin the app is served
+ * from (the demo server in development and tests).
+ */
+export const serverAddress: string = (import.meta.env.VITE_SERVER_URL ?? '').replace(/\/+$/, '')
+
+/** The base of web links and uploads: the server address, or this origin. */
+export function serverBase(): string {
+  if (serverAddress) return serverAddress
+  return typeof location !== 'undefined' ? location.origin : ''
+}

@@ -1,0 +1,129 @@
+import { describe, expect, it } from 'vitest'
+import { endByAllPage, endByCount, endByHasNext, endByNextPage, usePagedList, type PageResult } from './usePagedList'
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res
+    reject = rej
+  })
+  return { promise, resolve, reject }
+}
+
+function makeList() {
+  const asked: number[] = []
+  const pending: ReturnType<typeof deferred<PageResult<number, number> | null>>[] = []
+  const list = usePagedList<number>({
+    first: () => 1,
+    attach: false,
+    fetch: (page) => {
+      asked.push(page)
+      const d = deferred<PageResult<number, number> | null>()
+      pending.push(d)
+      return d.promise
+    },
+  })
+  const answer = async (i: number, result: PageResult<number, number> | null | Error) => {
+    if (result instanceof Error) pending[i].reject(result)
+    else pending[i].resolve(result)
+    await new Promise((r) => setTimeout(r, 0))
+  }
+  return { list, asked, answer }
+}
+
+const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i)
+
+describe('usePagedList', () => {
+  it('replaces on page 1, appends later pages, and stops at the end', async () => {
+    const { list, asked, answer } = makeList()
+    void list.restart()
+    expect(list.status.value).toBe('loading')
+    await answer(0, endByCount(rows(0, 10)))
+    expect(list.status.value).toBe('finished')
+    void list.loadMore()
+    await answer(1, endByCount(rows(10, 4)))
+    expect(list.rows.value).toEqual(rows(0, 14))
+    expect(list.more.value).toBe(false)
+    void list.loadMore()
+    expect(asked).toEqual([1, 2])
+    void list.restart()
+    expect(asked).toEqual([1, 2, 1])
+    expect(list.rows.value).toEqual([])
+  })
+
+  it('drops a second reach-bottom while a page is in flight, and any before page 1 answered', async () => {
+    const { list, asked, answer } = makeList()
+    void list.restart()
+    void list.loadMore()
+    expect(asked).toEqual([1])
+    await answer(0, endByCount(rows(0, 10)))
+    void list.loadMore()
+    void list.loadMore()
+    expect(asked).toEqual([1, 2])
+    await answer(1, endByCount(rows(10, 10)))
+    expect(list.rows.value).toHaveLength(20)
+  })
+
+  it('drops the answer of a superseded load', async () => {
+    const { list, answer } = makeList()
+    void list.restart()
+    void list.restart()
+    await answer(1, endByCount([7]))
+    await answer(0, endByCount(rows(0, 10)))
+    expect(list.rows.value).toEqual([7])
+    expect(list.more.value).toBe(false)
+  })
+
+  it('finishes after a failure and keeps the rows', async () => {
+    const { list, answer } = makeList()
+    void list.restart()
+    await answer(0, new Error('offline'))
+    expect(list.status.value).toBe('finished')
+    expect(list.loaded.value).toBe(true)
+    expect(list.rows.value).toEqual([])
+    void list.loadMore()
+    await answer(1, null)
+    expect(list.status.value).toBe('finished')
+  })
+
+  it('follows the cursor the server returned', async () => {
+    const cursors: unknown[] = []
+    const list = usePagedList<number, { page: number; tb: number }>({
+      first: () => ({ page: 1, tb: 1 }),
+      attach: false,
+      fetch: async (c) => {
+        cursors.push(c)
+        return endByNextPage([1], c.page < 3 ? c.page + 2 : '', { page: c.page + 2, tb: c.tb + 5 })
+      },
+    })
+    await list.restart()
+    await list.loadMore()
+    await list.loadMore()
+    expect(cursors).toEqual([
+      { page: 1, tb: 1 },
+      { page: 3, tb: 6 },
+    ])
+    expect(list.more.value).toBe(false)
+  })
+})
+
+describe('end rules', () => {
+  it.each([
+    ['10 of 10', endByCount(rows(0, 10)).end, false],
+    ['9 of 10', endByCount(rows(0, 9)).end, true],
+    ['4 of 5', endByCount(rows(0, 4), 5).end, true],
+    ['missing list', endByCount(undefined).end, true],
+    ['next page 2', endByNextPage([], 2, 2).end, false],
+    ['next page empty', endByNextPage([], '', 0).end, true],
+    ['next page null', endByNextPage([], null, 0).end, true],
+    ['hasNext true', endByHasNext([], true).end, false],
+    ['hasNext false', endByHasNext([], false).end, true],
+    ['page 2 of 3', endByAllPage([], 2, 3).end, false],
+    ['page 3 of "3"', endByAllPage([], 3, '3').end, true],
+    ['allPage missing', endByAllPage([], 1, undefined).end, true],
+    ['allPage not a number', endByAllPage([], 1, 'x').end, true],
+  ])('%s', (_, actual, expected) => {
+    expect(actual).toBe(expected)
+  })
+})

@@ -1,0 +1,81 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { handleReply, type ReplyForm } from './reply'
+import { shownToasts } from '@/shell/feedback'
+import { storage } from '@/platform/storage'
+
+const opened: string[] = []
+vi.mock('@/shell/navigator', () => ({ navigateTo: (url: string) => opened.push(url) }))
+
+beforeEach(() => {
+  opened.length = 0
+  shownToasts.length = 0
+  storage.set('token', 't')
+  storage.set('userInfo', { nickname: 'n' })
+})
+
+function run(form: ReplyForm, body: unknown, extra: Record<string, unknown> = {}) {
+  const seen: string[] = []
+  handleReply(body, form, {
+    success: () => seen.push('success'),
+    other: () => seen.push('other'),
+    codes: { 402: () => seen.push('402') },
+    loggedIn: () => seen.push('in'),
+    loggedOut: () => seen.push('out'),
+    ...extra,
+  })
+  return {
+    seen,
+    opened: [...opened],
+    toasts: shownToasts.map((t) => `${t.text}@${t.duration}`),
+    loginKept: storage.get('token') === 't' && storage.has('userInfo'),
+  }
+}
+
+const r401 = { code: 401, message: '请登录' }
+const r422 = { code: 422, message: '不行' }
+const r200 = { code: '200', message: '好', data: {} }
+const r402 = { code: 402, message: '未授权' }
+const r500 = { code: 500, message: '错' }
+
+describe('handleReply', () => {
+  it.each<[ReplyForm, unknown, string[], string[], string[], boolean]>([
+    // form, body, handlers run, pages opened, toasts, login kept
+    ['check', r401, [], ['/pages/login/wxLogin'], [], false],
+    ['check', r422, [], [], ['不行@1500'], true],
+    ['check', r200, ['success'], [], [], true],
+    ['check', r402, ['402'], [], [], true],
+    ['check', r500, ['other'], [], [], true],
+    ['check', 'not an object', ['other'], [], [], true],
+    ['continuing', r401, ['other'], ['/pages/login/wxLogin'], [], false],
+    ['continuing', r422, [], [], ['不行@1500'], true],
+    ['messageAlways', r200, ['success'], [], ['好@1500'], true],
+    ['messageAlways', r422, ['other'], [], ['不行@1500'], true],
+    ['messageAlways', r401, ['other'], ['/pages/login/wxLogin'], ['请登录@1500'], false],
+    ['openOnly', r401, ['other'], ['/pages/login/wxLogin'], [], true],
+    ['loginByForm', r401, ['other'], ['/pages/login/index'], [], false],
+    ['loginProbe', r401, ['out'], [], [], true],
+    ['loginProbe', r422, ['out'], [], ['不行@1500'], true],
+    ['loginProbe', r200, ['in', 'success'], [], [], true],
+    ['loginArea', r200, ['success'], [], [], true],
+    ['loginArea', r401, ['other'], [], ['请登录@1500'], true],
+  ])('%s with %j', (form, body, seen, pages, toasts, kept) => {
+    const out = run(form, body)
+    expect(out.seen).toEqual(seen)
+    expect(out.opened).toEqual(pages)
+    expect(out.toasts).toEqual(toasts)
+    expect(out.loginKept).toBe(kept)
+  })
+
+  it('lengthens the 422 toast for the long form', () => {
+    expect(run('check', r422, { longToast: true }).toasts).toEqual(['不行@2000'])
+  })
+
+  it('removes the login on a probe 401 when asked', () => {
+    expect(run('loginProbe', r401, { removeLogin: true }).loginKept).toBe(false)
+  })
+
+  it('opens the login page again on a second 401', () => {
+    run('check', r401)
+    expect(run('check', r401).opened).toEqual(['/pages/login/wxLogin', '/pages/login/wxLogin'])
+  })
+})

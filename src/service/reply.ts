@@ -1,0 +1,123 @@
+// The reply-code forms: one function, the form named by the caller.
+import { storage } from '@/platform/storage'
+import { navigateTo } from '@/shell/navigator'
+import { toast } from '@/shell/feedback'
+import type { ServerReply } from './types'
+
+export type ReplyForm =
+  /** 401 ends the login, 422 toasts, 200 succeeds, named codes run their handler */
+  | 'check'
+  /** as check, but after 401 and 422 the call's own handling still runs */
+  | 'continuing'
+  /** the message is toasted whatever the code; 200 then succeeds */
+  | 'messageAlways'
+  /** 401 opens the login page without removing anything, then as continuing */
+  | 'openOnly'
+  /** 401 and 422 mark the member logged out; 200 logged in */
+  | 'loginProbe'
+  /** 401 ends the login and opens the password login page, then as continuing */
+  | 'loginByForm'
+  /** the login pages: no 401 handling, 200 succeeds, any other code toasts its message */
+  | 'loginArea'
+
+export interface ReplyHandlers<T = any> {
+  success?: (data: T, reply: ServerReply<T>) => void
+  /** handlers for codes the call names (402, 0, 101 …) */
+  codes?: Record<number, (reply: ServerReply<T>) => void>
+  /** any other code, after the form's own steps (continuing forms only, and check) */
+  other?: (reply: ServerReply<T>) => void
+  /** the 422 toast lasts 2000 ms instead of 1500 */
+  longToast?: boolean
+  loggedIn?: (data: T) => void
+  loggedOut?: () => void
+  /** loginProbe: also remove the stored login on 401 */
+  removeLogin?: boolean
+}
+
+export const LOGIN_PAGE = '/pages/login/wxLogin'
+
+export function replyCode(body: unknown): number | undefined {
+  if (!body || typeof body !== 'object') return undefined
+  const code = (body as ServerReply).code
+  if (code === undefined || code === null || code === '') return undefined
+  const n = Number(code)
+  return Number.isNaN(n) ? undefined : n
+}
+
+function asReply<T>(body: unknown): ServerReply<T> {
+  return body && typeof body === 'object' ? (body as ServerReply<T>) : {}
+}
+
+export function clearLogin(): void {
+  storage.remove('userInfo')
+  storage.remove('token')
+}
+
+export function messageToast(reply: ServerReply, duration = 1500): void {
+  const message = reply.message
+  if (message !== undefined && message !== null && message !== '') toast(String(message), { duration })
+}
+
+export function handleReply<T = any>(body: unknown, form: ReplyForm, handlers: ReplyHandlers<T> = {}): void {
+  const reply = asReply<T>(body)
+  const code = replyCode(body)
+  const toastMs = handlers.longToast ? 2000 : 1500
+
+  const ownHandling = () => {
+    if (code === 200) handlers.success?.(reply.data as T, reply)
+    else if (code !== undefined && handlers.codes?.[code]) handlers.codes[code](reply)
+    else handlers.other?.(reply)
+  }
+
+  switch (form) {
+    case 'check':
+      if (code === 401) {
+        clearLogin()
+        navigateTo(LOGIN_PAGE)
+        return
+      }
+      if (code === 422) return messageToast(reply, toastMs)
+      return ownHandling()
+
+    case 'continuing':
+    case 'openOnly':
+    case 'loginByForm':
+      if (code === 401) {
+        if (form !== 'openOnly') clearLogin()
+        navigateTo(form === 'loginByForm' ? '/pages/login/index' : LOGIN_PAGE)
+      }
+      if (code === 422) {
+        messageToast(reply, toastMs)
+        return
+      }
+      return ownHandling()
+
+    case 'messageAlways':
+      if (code === 401) {
+        clearLogin()
+        navigateTo(LOGIN_PAGE)
+      }
+      messageToast(reply, toastMs)
+      if (code === 200) handlers.success?.(reply.data as T, reply)
+      else if (code !== undefined && handlers.codes?.[code]) handlers.codes[code](reply)
+      else handlers.other?.(reply)
+      return
+
+    case 'loginProbe':
+      if (code === 401 || code === 422) {
+        if (code === 401 && handlers.removeLogin) clearLogin()
+        handlers.loggedOut?.()
+        if (code === 422) messageToast(reply, toastMs)
+        return
+      }
+      if (code === 200) handlers.loggedIn?.(reply.data as T)
+      return ownHandling()
+
+    case 'loginArea':
+      if (code === 200) return handlers.success?.(reply.data as T, reply)
+      messageToast(reply, toastMs)
+      if (code !== undefined && handlers.codes?.[code]) handlers.codes[code](reply)
+      else handlers.other?.(reply)
+      return
+  }
+}

@@ -1,0 +1,103 @@
+// Toasts, the loading toast and the "提示" confirm: one place for texts and durations.
+import { showToast, showLoadingToast, closeToast } from 'vant/es/toast'
+import 'vant/es/toast/style'
+
+export const texts = {
+  loading: '加载中...',
+  copied: '复制成功',
+  copyFailed: '复制失败',
+  confirmTitle: '提示',
+}
+
+export interface ToastOptions {
+  icon?: 'success' | 'fail' | 'none'
+  /** ms; the kit's default (2000) when absent */
+  duration?: number
+}
+
+export interface ToastRecord {
+  text: string
+  icon: string
+  duration: number
+}
+
+/** The toasts shown since start, newest last; tests read it. */
+export const shownToasts: ToastRecord[] = []
+
+export function toast(text: string, options: ToastOptions = {}): void {
+  const icon = options.icon ?? 'none'
+  const duration = options.duration ?? 2000
+  shownToasts.push({ text, icon, duration })
+  if (shownToasts.length > 50) shownToasts.shift()
+  loadingCount = 0
+  if (icon === 'none') showToast({ message: text, duration })
+  else showToast({ message: text, icon: icon === 'success' ? 'success' : 'fail', type: icon, duration })
+}
+
+let loadingCount = 0
+
+export function openLoading(text = texts.loading): void {
+  loadingCount += 1
+  showLoadingToast({ message: text, forbidClick: true, duration: 0, loadingType: 'spinner' })
+}
+
+export function closeLoading(): void {
+  if (loadingCount === 0) return
+  loadingCount -= 1
+  if (loadingCount === 0) closeToast()
+}
+
+/** Runs an action under the loading toast, closing it on every outcome. */
+export async function withLoading<T>(action: () => Promise<T>, text = texts.loading): Promise<T> {
+  openLoading(text)
+  try {
+    return await action()
+  } finally {
+    closeLoading()
+  }
+}
+
+export interface ConfirmOptions {
+  message: string
+  title?: string
+  confirmText?: string
+  cancelText?: string
+  showCancel?: boolean
+}
+
+/** A modal "提示" dialog; resolves true on confirm, false on cancel. */
+export async function confirm(options: ConfirmOptions | string): Promise<boolean> {
+  const opts = typeof options === 'string' ? { message: options } : options
+  const [{ showConfirmDialog, showDialog }] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
+  const base = {
+    title: opts.title ?? texts.confirmTitle,
+    message: opts.message,
+    confirmButtonText: opts.confirmText ?? '确定',
+    confirmButtonColor: '#FE4547',
+  }
+  try {
+    if (opts.showCancel === false) await showDialog(base)
+    else await showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' })
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** Puts a text on the clipboard and reports the outcome. An empty text copies nothing. */
+export async function copy(text: string | null | undefined): Promise<boolean> {
+  const value = text === null || text === undefined ? '' : String(text)
+  if (value === '') {
+    toast(texts.copyFailed)
+    return false
+  }
+  try {
+    const { clipboard } = await import('@/platform/clipboard')
+    await clipboard.write(value)
+    toast(texts.copied)
+    return true
+  } catch {
+    toast(texts.copyFailed)
+    return false
+  }
+}
