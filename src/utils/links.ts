@@ -1,0 +1,56 @@
+// Which addresses may leave the app, be shown as a picture or be opened as a route.
+// Everything that opens a link asks here first, so the rules live in one place.
+
+const REFUSED_SCHEMES = new Set(['javascript', 'data', 'file', 'blob', 'vbscript', 'about'])
+
+// Browsers drop tabs and line breaks anywhere in a URL and trim leading
+// control characters and blanks, so "java\tscript:" still runs as javascript:.
+function normalise(url: string): string {
+  return url.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '')
+}
+
+/** The lower-case scheme of an address ("taobao" for "taobao://..."), or '' when it has none. */
+export function schemeOf(url: string): string {
+  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(normalise(url))
+  return match ? match[1].toLowerCase() : ''
+}
+
+/** True for script-capable and local schemes, which are never opened. */
+export function isRefusedScheme(url: string): boolean {
+  return REFUSED_SCHEMES.has(schemeOf(url))
+}
+
+/** True for an absolute http: or https: address with a host. */
+export function isHttpUrl(url: string): boolean {
+  const scheme = schemeOf(url)
+  if (scheme !== 'http' && scheme !== 'https') return false
+  try {
+    return new URL(normalise(url)).host !== ''
+  } catch {
+    return false
+  }
+}
+
+function isSitePath(path: string): boolean {
+  // "//host" and "/\host" would leave the site, so only one leading slash counts.
+  return /^\/(?![/\\])/.test(path) && !/[\u0000-\u0020\\]/.test(path)
+}
+
+/** Picture sources: http(s) addresses and paths on this site ("/static/..."). */
+export function isSafeImageSrc(src: string): boolean {
+  return isHttpUrl(src) || isSitePath(src)
+}
+
+/** An in-app route such as "/pages/mine/address?id=3": no scheme, no "//". */
+export function isInAppRoute(path: string): boolean {
+  return path.startsWith('/pages/') && isSitePath(path) && !path.includes('//')
+}
+
+/**
+ * The number to dial, blanks and dashes stripped, or null when it is not
+ * digits with an optional leading "+".
+ */
+export function dialableNumber(raw: string): string | null {
+  const number = raw.replace(/[\s-]/g, '')
+  return /^\+?\d+$/.test(number) ? number : null
+}
