@@ -1,0 +1,78 @@
+import { expect, test } from '@playwright/test'
+import { openPage, pullDown, readStorage, resetDemo, setAppVisible, topPage, waitForPage } from './support'
+
+test.beforeEach(async ({ request }) => {
+  await resetDemo(request)
+})
+
+test('opens on the home tab with the five tabs in order, each showing its page', async ({ page }) => {
+  await openPage(page)
+  const tabs = page.locator('.tab-bar [role="tab"]')
+  await expect(tabs).toHaveText(['首页', '排行榜', '发圈', '动态', '我的'])
+  await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true')
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+
+  const expected: [number, string, string | null][] = [
+    [1, 'pages/rank/rank', null],
+    [2, 'pages/circle/circle', null],
+    [3, 'pages/home/news', '最新动态'],
+    [4, 'pages/mine/mine', null],
+    [0, 'pages/index/index', null],
+  ]
+  for (const [index, path, title] of expected) {
+    await tabs.nth(index).click()
+    await waitForPage(page, path)
+    await expect(tabs.nth(index)).toHaveAttribute('aria-selected', 'true')
+    await expect(page).toHaveURL(new RegExp(`#/${path}$`))
+    const bar = topPage(page).locator('.window-bar__title')
+    if (title) await expect(bar).toHaveText(title)
+    else await expect(bar).toHaveCount(0)
+  }
+})
+
+test('default and empty titles', async ({ page }) => {
+  for (const [route, title] of [
+    ['pages/index/webView', 'Orvani'],
+    ['pages/index/tb_auth', 'Orvani'],
+    ['pages/location/location', ''],
+  ]) {
+    await openPage(page, route)
+    await expect(topPage(page).locator('.window-bar__title')).toHaveText(title)
+  }
+})
+
+test('a deep link to a pushed page opens it, and back returns to the home tab', async ({ page }) => {
+  await openPage(page, 'pages/about/about')
+  await expect(topPage(page).locator('.window-bar__title')).toHaveText('关于')
+  await expect(page.locator('.tab-bar')).toHaveCount(0)
+  await topPage(page).getByRole('button', { name: '返回' }).click()
+  await waitForPage(page, 'pages/index/index')
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+
+  // The browser's own back pops the stack too.
+  await openPage(page, 'pages/about/about')
+  await page.goBack()
+  await waitForPage(page, 'pages/index/index')
+  await expect(page.locator('.tab-bar')).toBeVisible()
+})
+
+test('a pull-down ends its indicator', async ({ page }) => {
+  await openPage(page, 'pages/mine/promoteStandardization')
+  await pullDown(page)
+  const track = topPage(page).locator('.van-pull-refresh__track')
+  await expect(track).toHaveAttribute('style', /translate3d\(0(px)?, 0px, 0(px)?\)|^$/)
+  await expect(topPage(page).locator('.van-pull-refresh__head .van-loading')).toHaveCount(0)
+})
+
+test('hiding the app and coming back sets is_past false', async ({ page }) => {
+  const lines: string[] = []
+  page.on('console', (msg) => lines.push(msg.text()))
+  await openPage(page)
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.is_past', 'true'))
+  await setAppVisible(page, false)
+  await setAppVisible(page, true)
+  await expect.poll(() => readStorage(page, 'is_past')).toBe(false)
+  expect(lines.some((l) => l.includes('App Launch'))).toBe(true)
+  expect(lines.some((l) => l.includes('App Hide'))).toBe(true)
+  expect(lines.filter((l) => l.includes('App Show')).length).toBeGreaterThanOrEqual(2)
+})

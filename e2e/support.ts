@@ -1,0 +1,104 @@
+// Shared e2e helpers: the demo server's control API and the app's test hook.
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
+
+export interface RecordedRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  rawQuery: string
+  apiKey: string | null
+  body: unknown
+  status?: number
+}
+
+export async function resetDemo(request: APIRequestContext) {
+  const res = await request.post('/__demo/reset')
+  expect(res.ok()).toBeTruthy()
+}
+
+export async function requestsTo(request: APIRequestContext, path?: string): Promise<RecordedRequest[]> {
+  const res = await request.get(path ? `/__demo/requests?path=${encodeURIComponent(path)}` : '/__demo/requests')
+  const body = await res.json()
+  return (Array.isArray(body) ? body : body.requests) as RecordedRequest[]
+}
+
+export async function clearRequests(request: APIRequestContext) {
+  await request.delete('/__demo/requests')
+}
+
+export interface ScriptedAnswer {
+  path: string
+  method?: 'GET' | 'POST'
+  status?: number
+  code?: number
+  message?: string
+  data?: unknown
+  body?: unknown
+  raw?: string
+  delayMs?: number
+  times?: number
+}
+
+export async function script(request: APIRequestContext, answer: ScriptedAnswer) {
+  const res = await request.post('/__demo/script', { data: answer })
+  expect(res.ok()).toBeTruthy()
+}
+
+export async function demoConfig(request: APIRequestContext, config: Record<string, unknown>) {
+  const res = await request.post('/__demo/config', { data: config })
+  expect(res.ok()).toBeTruthy()
+}
+
+/** Stored values the app reads at boot (JSON, as the app's storage keeps them). */
+export async function seedStorage(page: Page, values: Record<string, unknown>) {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value))
+  }, values)
+}
+
+export async function readStorage<T = unknown>(page: Page, key: string): Promise<T | undefined> {
+  return page.evaluate((k) => {
+    const text = localStorage.getItem(`CapacitorStorage.${k}`)
+    return text === null ? undefined : JSON.parse(text)
+  }, key) as Promise<T | undefined>
+}
+
+/** Opens a hash route and waits for its page to be drawn. */
+export async function openPage(page: Page, route = '') {
+  await page.goto(route ? `/#/${route.replace(/^\/+/, '')}` : '/')
+  await waitForPage(page, route ? route.replace(/^\/+/, '').split('?')[0] : 'pages/index/index')
+}
+
+export async function waitForPage(page: Page, path: string) {
+  await expect(page.locator(`section.page-frame[data-page="${path}"]:not(.page-hidden)`)).toBeVisible()
+}
+
+/** The visible page's frame. */
+export function topPage(page: Page) {
+  return page.locator('section.page-frame:not(.page-hidden)')
+}
+
+/** Simulates the app going to the background and coming back. */
+export async function setAppVisible(page: Page, visible: boolean) {
+  await page.evaluate((v) => {
+    Object.defineProperty(document, 'visibilityState', { value: v ? 'visible' : 'hidden', configurable: true })
+    Object.defineProperty(document, 'hidden', { value: !v, configurable: true })
+    document.dispatchEvent(new Event('visibilitychange'))
+  }, visible)
+}
+
+/** A real touch drag down from the top of the visible page. */
+export async function pullDown(page: Page, distance = 160) {
+  const box = await topPage(page).locator('.page-scroll').boundingBox()
+  if (!box) throw new Error('no page')
+  const cdp = await page.context().newCDPSession(page)
+  const x = box.x + box.width / 2
+  let y = box.y + 20
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 0; i < 12; i++) {
+    y += distance / 12
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
