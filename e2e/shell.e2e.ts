@@ -58,9 +58,18 @@ test('a deep link to a pushed page opens it, and back returns to the home tab', 
 
 test('a pull-down ends its indicator', async ({ page }) => {
   await openPage(page, 'pages/mine/promoteStandardization')
+  // Record what the indicator shows while the finger drags.
+  await page.evaluate(() => {
+    const w = window as unknown as { pullTexts: string[] }
+    w.pullTexts = []
+    const head = document.querySelector('section.page-frame:not(.page-hidden) .van-pull-refresh__head')!
+    new MutationObserver(() => w.pullTexts.push(head.textContent ?? '')).observe(head, { childList: true, subtree: true, characterData: true })
+  })
   await pullDown(page)
+  const texts = await page.evaluate(() => (window as unknown as { pullTexts: string[] }).pullTexts)
+  expect(texts.some((t) => t.includes('释放即可刷新'))).toBe(true)
   const track = topPage(page).locator('.van-pull-refresh__track')
-  await expect(track).toHaveAttribute('style', /translate3d\(0(px)?, 0px, 0(px)?\)|^$/)
+  await expect(track).not.toHaveAttribute('style', /translate3d\(0(px)?, [1-9]/)
   await expect(topPage(page).locator('.van-pull-refresh__head .van-loading')).toHaveCount(0)
 })
 
