@@ -1,0 +1,109 @@
+import type { Hono } from 'hono'
+import { agreementHtml, contactUs, privacyHtml } from '../fixtures/texts'
+import { checkSmsCode, fail, ok, PHONE_RULE, readBody, readMemberBody, requireMember, text } from '../lib'
+import { checkPassword, hashPassword, loginResult, memberByMobile, memberRecord, nextId, state, type Member } from '../state'
+
+const SMS_USAGES = ['login', 'register', 'up-pwd', 'reset-mobile']
+
+/** Addresses the server hands out or accepts as an avatar. */
+const AVATAR_ADDRESS = /^(https?:\/\/|\/demo-static\/)/
+
+export default function register(app: Hono): void {
+  app.post('/api/v1/site/sms-code', async (c) => {
+    const b = await readBody(c, ['mobile', 'usage'])
+    if (b instanceof Response) return b
+    const mobile = text(b.mobile)
+    const usage = text(b.usage)
+    if (!PHONE_RULE.test(mobile)) return fail(c, 422, '手机号错误')
+    if (!SMS_USAGES.includes(usage)) return fail(c, 422, '验证码用途错误')
+    const known = memberByMobile(mobile) !== undefined
+    if (usage === 'register' && known) return fail(c, 422, '该手机号已注册')
+    if ((usage === 'up-pwd' || usage === 'reset-mobile') && !known) return fail(c, 422, '该手机号未注册')
+    state.smsSent.add(`${mobile}|${usage}`)
+    return ok(c, null, '验证码已发送')
+  })
+
+  app.post('/api/v1/site/login', async (c) => {
+    const b = await readBody(c, ['mobile', 'password', 'group'])
+    if (b instanceof Response) return b
+    if (text(b.group) !== 'app') return fail(c, 422, '登录来源错误')
+    const member = memberByMobile(text(b.mobile))
+    if (!member || !checkPassword(member, text(b.password))) return fail(c, 422, '手机号或密码错误')
+    return ok(c, loginResult(member), '登录成功')
+  })
+
+  app.post('/api/v1/site/mobile-login', async (c) => {
+    const b = await readBody(c, ['mobile', 'code', 'group'])
+    if (b instanceof Response) return b
+    const mobile = text(b.mobile)
+    if (text(b.group) !== 'app') return fail(c, 422, '登录来源错误')
+    if (!checkSmsCode(mobile, 'login', b.code)) return fail(c, 422, '验证码错误')
+    const member = memberByMobile(mobile)
+    if (!member) return fail(c, 422, '该手机号未注册')
+    return ok(c, loginResult(member), '登录成功')
+  })
+
+  app.post('/api/v1/site/register', async (c) => {
+    const b = await readBody(c, ['mobile', 'code', 'promoter_code', 'group'])
+    if (b instanceof Response) return b
+    const mobile = text(b.mobile)
+    const inviter = text(b.promoter_code)
+    if (text(b.group) !== 'app') return fail(c, 422, '注册来源错误')
+    if (!PHONE_RULE.test(mobile)) return fail(c, 422, '手机号错误')
+    if (!checkSmsCode(mobile, 'register', b.code)) return fail(c, 422, '验证码错误')
+    if (memberByMobile(mobile)) return fail(c, 422, '该手机号已注册')
+    if (inviter && !state.members.some((m) => m.promoter_code === inviter)) return fail(c, 422, '邀请码不存在')
+    // The invitation form also sends what it collects beside the required keys.
+    const password = 'password' in b ? text(b.password) : ''
+    if ('password' in b && password !== text(b.password_repetition)) return fail(c, 422, '两次输入的密码不一致')
+    const id = nextId()
+    const member: Member = {
+      id,
+      mobile,
+      passwordHash: password ? hashPassword(password) : null,
+      nickname: text(b.nickname) || `会员${String(id).slice(-4)}`,
+      head_portrait: '',
+      promoter_code: `OV${id}`,
+      birthday: '',
+      wechat: '',
+      points: 0,
+      created_at: Math.floor(Date.now() / 1000),
+      level: '普通会员',
+      identity: '推广员',
+      commission: 'V1',
+      openid: '',
+      tbAuthorized: false,
+      pddRecorded: false,
+      tbOauthState: null,
+      bankAccount: null,
+    }
+    state.members.push(member)
+    return ok(c, loginResult(member), '注册成功')
+  })
+
+  app.get('/api/v1/site/member-info', (c) => {
+    const m = requireMember(c)
+    if (m instanceof Response) return m
+    return ok(c, memberRecord(m))
+  })
+
+  app.post('/api/v1/site/update-member', async (c) => {
+    const r = await readMemberBody(c, ['head_portrait', 'nickname', 'birthday', 'wechat'])
+    if (r instanceof Response) return r
+    const { member: m, body: b } = r
+    const avatar = text(b.head_portrait)
+    const nickname = text(b.nickname)
+    if (avatar && !AVATAR_ADDRESS.test(avatar)) return fail(c, 422, '头像地址无效')
+    if (!nickname) return fail(c, 422, '昵称不能为空')
+    Object.assign(m, { head_portrait: avatar, nickname, birthday: text(b.birthday), wechat: text(b.wechat) })
+    return ok(c, null, '修改成功')
+  })
+
+  app.get('/api/v1/site/contact-us', (c) => {
+    const m = requireMember(c)
+    if (m instanceof Response) return m
+    return ok(c, contactUs)
+  })
+
+  app.get('/api/v1/site/agreement-privacy', (c) => ok(c, { agreement: agreementHtml, privacy: privacyHtml }))
+}

@@ -1,0 +1,20 @@
+import { getRequestListener } from '@hono/node-server'
+import type { Plugin } from 'vite'
+import { createDemoApp, demoBanner } from './app'
+import { isApiPath } from './control'
+
+/** Mounts the demo server on the Vite dev server's own origin. */
+export function demoServerPlugin(): Plugin {
+  return {
+    name: 'orvani-demo-server',
+    configureServer(server) {
+      const listener = getRequestListener(createDemoApp().fetch)
+      server.middlewares.use((req, res, next) => {
+        const path = (req.url ?? '').split('?')[0]!
+        if (!isApiPath(path)) return next()
+        listener(req, res).catch(next)
+      })
+      server.httpServer?.once('listening', () => server.config.logger.info(`\n${demoBanner()}\n`))
+    },
+  }
+}
