@@ -102,3 +102,25 @@ export async function pullDown(page: Page, distance = 160) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
+
+type Scripted = unknown
+
+/** Scripts platform fakes before the app starts: [module, method, result | { reject }]. */
+export async function initPlatform(
+  page: Page,
+  init: { system?: Record<string, unknown>; scripts?: [string, string, Scripted][] },
+) {
+  await page.addInitScript((value) => {
+    ;(window as unknown as { __orvaniTestInit: unknown }).__orvaniTestInit = value
+  }, init)
+}
+
+/** Scripts one platform method of the running app. */
+export async function scriptPlatform(page: Page, name: string, method: string, result: Scripted) {
+  await page.evaluate(([n, m, r]) => (window as any).__orvaniTest.script(n, m, r), [name, method, result] as const)
+}
+
+/** The calls the app made to a platform module's fake. */
+export async function platformCalls(page: Page, name: string): Promise<{ method: string; args: unknown[] }[]> {
+  return page.evaluate((n) => JSON.parse(JSON.stringify((window as any).__orvaniTest.calls(n))), name)
+}
