@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest'
+import { parseUrl } from '@/shell/query'
+import { goodsDetailUrl, idFormUrl, localLifeFormUrl, readGoodsDetailQuery, recordFormUrl } from './goodsDetail'
+
+// What the detail page receives: the shell decodes the URL's query once.
+const received = (url: string) => {
+  const { path, query } = parseUrl(url)
+  expect(path).toBe('pages/home/goodDetail')
+  return readGoodsDetailQuery(query)
+}
+
+const titles = ['Tom & Jerry 保温杯', 'a=b=c', '#夏日必备# 凉席', '100%纯棉 %E4%B8%AD %zz', '🍉 西瓜 🎧', 'plain']
+
+describe('goods-detail query forms', () => {
+  it.each(titles)('the id form carries the title %j intact', (title) => {
+    expect(received(idFormUrl('6500001', '淘宝', title))).toEqual({ form: 'id', goods_id: '6500001', platform: '淘宝', goods_title: title })
+  })
+
+  it.each(titles)('the record form gives back exactly the record sent, title %j', (title) => {
+    const record = {
+      goods_id: 100012340001,
+      title,
+      short_title: `${title} 短`,
+      banner_image: ['https://img.example.test/a.png?x=1&y=2', '/demo-static/b.png'],
+      price: '19.90',
+      coupon_money: 0,
+      nested: { list: [1, '二', null, { deep: 'ü€𝄞' }] },
+    }
+    expect(received(recordFormUrl(record, '京东'))).toEqual({ form: 'record', platform: '京东', record })
+  })
+
+  it('keys stand in the contract order and every value is encoded once', () => {
+    expect(idFormUrl('1', '快手', 'a&b')).toBe(`/pages/home/goodDetail?goods_id=1&platform=${encodeURIComponent('快手')}&goods_title=a%26b`)
+    const url = recordFormUrl({ title: 'x' }, '拼多多')
+    expect(url).toBe(`/pages/home/goodDetail?item=${encodeURIComponent('{"title":"x"}')}&platform=${encodeURIComponent('拼多多')}`)
+  })
+
+  it.each([
+    ['淘宝', 'id'],
+    ['快手', 'id'],
+    ['抖音', 'id'],
+    ['京东', 'record'],
+    ['拼多多', 'record'],
+    ['唯品会', 'record'],
+    ['', 'record'],
+  ])('a %s list opens the %s form; the list decides, not the goods', (platform, form) => {
+    const goods = { goods_id: '42', title: 'T', platform: '淘宝' }
+    const query = received(goodsDetailUrl(goods, platform))
+    expect(query.form).toBe(form)
+    expect(query.platform).toBe(platform)
+    if (query.form === 'record') expect(query.record).toEqual(goods)
+  })
+
+  it('a goods without an id goes in the record form even on a Taobao list', () => {
+    expect(received(goodsDetailUrl({ title: 'no id' }, '淘宝'))).toEqual({ form: 'record', platform: '淘宝', record: { title: 'no id' } })
+  })
+
+  it('the Douyin local-life form keeps its place', () => {
+    expect(received(localLifeFormUrl('88', { latitude: 30.5, longitude: 114.3, cityCode: '420100' }))).toEqual({
+      form: 'local',
+      goods_id: '88',
+      platform: '抖音',
+      latitude: '30.5',
+      longitude: '114.3',
+      cityCode: '420100',
+    })
+  })
+
+  it.each([
+    ['item missing', { platform: '京东' }],
+    ['item not JSON', { platform: '京东', item: '{oops' }],
+    ['item a list', { platform: '京东', item: '[1,2]' }],
+    ['item null', { platform: '京东', item: 'null' }],
+    ['id form of a platform that has none', { platform: '京东', goods_id: '5' }],
+  ])('%s is no record', (_name, query) => {
+    expect(readGoodsDetailQuery(query)).toEqual({ form: 'record', platform: '京东', record: null })
+  })
+})

@@ -1,0 +1,100 @@
+// The two query forms in which any goods reaches pages/home/goodDetail.
+//
+//   ID_FORM_PLATFORMS                      "抖音", "快手", "淘宝": the platforms the detail page fetches by id
+//   acceptsIdForm(platform)                whether a platform travels in the id form
+//   idFormUrl(goods_id, platform, title)   "/pages/home/goodDetail?goods_id=…&platform=…&goods_title=…"
+//   localLifeFormUrl(goods_id, place)      the Douyin local-life id form (latitude, longitude, cityCode)
+//   recordFormUrl(record, platform)        "/pages/home/goodDetail?item=<record as JSON>&platform=…"
+//   goodsDetailUrl(goods, platform)        the form a goods list uses: id form for the three platforms, else record form
+//   goodsDetail(goods, platform)           opens that URL on the page stack
+//   readGoodsDetailQuery(query)            what the detail page received: { form: 'id' | 'local' | 'record', … }
+//
+// Every value goes through buildUrl, so it is encoded exactly once and the page
+// receives it decoded once; titles with "&", "=", "#" or "%" arrive intact.
+import { navigateTo } from '@/shell/navigator'
+import { buildUrl } from '@/shell/query'
+import type { GoodsRecord } from '@/service/types'
+
+export const GOODS_DETAIL_PAGE = '/pages/home/goodDetail'
+
+export const ID_FORM_PLATFORMS: readonly string[] = ['抖音', '快手', '淘宝']
+
+export function acceptsIdForm(platform: string): boolean {
+  return ID_FORM_PLATFORMS.includes(platform)
+}
+
+function asText(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return ''
+}
+
+export function idFormUrl(goodsId: unknown, platform: string, title: unknown): string {
+  return buildUrl(GOODS_DETAIL_PAGE, { goods_id: asText(goodsId), platform, goods_title: asText(title) })
+}
+
+export interface LocalLifePlace {
+  latitude: string | number
+  longitude: string | number
+  cityCode: string | number
+}
+
+export function localLifeFormUrl(goodsId: unknown, place: LocalLifePlace): string {
+  return buildUrl(GOODS_DETAIL_PAGE, {
+    goods_id: asText(goodsId),
+    platform: '抖音',
+    latitude: place.latitude,
+    longitude: place.longitude,
+    cityCode: place.cityCode,
+  })
+}
+
+export function recordFormUrl(record: GoodsRecord | null | undefined, platform: string): string {
+  return buildUrl(GOODS_DETAIL_PAGE, { item: JSON.stringify(record ?? {}), platform })
+}
+
+/** The list's platform decides the form, never a platform field of the goods. */
+export function goodsDetailUrl(goods: GoodsRecord, platform: string): string {
+  const id = asText(goods.goods_id)
+  return acceptsIdForm(platform) && id !== '' ? idFormUrl(id, platform, goods.title) : recordFormUrl(goods, platform)
+}
+
+export function goodsDetail(goods: GoodsRecord, platform: string): boolean {
+  return navigateTo(goodsDetailUrl(goods, platform))
+}
+
+export type GoodsDetailQuery =
+  | { form: 'id'; goods_id: string; platform: string; goods_title: string }
+  | { form: 'local'; goods_id: string; platform: string; latitude: string; longitude: string; cityCode: string }
+  /** `record` is null when `item` was missing or not a JSON record. */
+  | { form: 'record'; platform: string; record: GoodsRecord | null }
+
+function parseRecord(item: string | undefined): GoodsRecord | null {
+  if (!item) return null
+  try {
+    const value: unknown = JSON.parse(item)
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as GoodsRecord) : null
+  } catch {
+    return null
+  }
+}
+
+/** The query as the page receives it (already decoded once by the shell). */
+export function readGoodsDetailQuery(query: Record<string, string | undefined>): GoodsDetailQuery {
+  const platform = query.platform ?? ''
+  const goodsId = query.goods_id ?? ''
+  if (goodsId !== '' && acceptsIdForm(platform)) {
+    if (platform === '抖音' && query.latitude !== undefined && query.goods_title === undefined) {
+      return {
+        form: 'local',
+        goods_id: goodsId,
+        platform,
+        latitude: query.latitude,
+        longitude: query.longitude ?? '',
+        cityCode: query.cityCode ?? '',
+      }
+    }
+    return { form: 'id', goods_id: goodsId, platform, goods_title: query.goods_title ?? '' }
+  }
+  return { form: 'record', platform, record: parseRecord(query.item) }
+}
