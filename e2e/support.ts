@@ -1,15 +1,8 @@
 // Shared e2e helpers: the demo server's control API and the app's test hook.
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import type { RecordedRequest, Script } from '../demo-server/state'
 
-export interface RecordedRequest {
-  method: string
-  path: string
-  query: Record<string, string>
-  rawQuery: string
-  apiKey: string | null
-  body: unknown
-  status?: number
-}
+export type { RecordedRequest }
 
 export async function resetDemo(request: APIRequestContext) {
   const res = await request.post('/__demo/reset')
@@ -26,18 +19,7 @@ export async function clearRequests(request: APIRequestContext) {
   await request.delete('/__demo/requests')
 }
 
-export interface ScriptedAnswer {
-  path: string
-  method?: 'GET' | 'POST'
-  status?: number
-  code?: number
-  message?: string
-  data?: unknown
-  body?: unknown
-  raw?: string
-  delayMs?: number
-  times?: number
-}
+export type ScriptedAnswer = Script
 
 export async function script(request: APIRequestContext, answer: ScriptedAnswer) {
   const res = await request.post('/__demo/script', { data: answer })
