@@ -1,5 +1,6 @@
 import type { Hono } from 'hono'
 import { goodsFixtures, PLATFORMS, type PlatformName } from '../fixtures/goods'
+import { bannerRows } from '../fixtures/home'
 import { fail, ok, optionalMember, pageNumber, paginate, readQuery } from '../lib'
 
 export function isPlatform(value: string): value is PlatformName {
@@ -26,6 +27,13 @@ export default function register(app: Hono): void {
     const { data, page: next } = paginate(searchGoods(q.platform, q.search!), page)
     if (q.platform === '淘宝') return ok(c, { data, page: next, tb_p: next === '' ? '' : tbPage + 1 })
     return ok(c, { data, page: next })
+  })
+
+  // The home banner carousel: Taobao activities.
+  app.get('/api/v1/default/banner', (c) => {
+    const q = readQuery(c, ['page'])
+    if (q instanceof Response) return q
+    return ok(c, { imageArr: bannerRows.map((r) => r.activity_pic), linkArr: bannerRows.map(() => ''), list: bannerRows })
   })
 
   app.get('/api/v1/default/goods-detail', (c) => {

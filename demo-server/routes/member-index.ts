@@ -1,5 +1,6 @@
 import type { Hono } from 'hono'
-import { fail, ok, readQuery } from '../lib'
+import { hotWords } from '../fixtures/home'
+import { fail, ok, optionalMember, readQuery } from '../lib'
 import { state } from '../state'
 
 // The /api/member/v1/index/ family: app configuration, version and the city lookup.
@@ -12,6 +13,12 @@ export default function register(app: Hono): void {
     if (q.type !== '1' && q.type !== '2') return fail(c, 422, '系统类型错误')
     const { version, version_url, pack_name } = state.config
     return ok(c, { version, url: version_url, pack_name })
+  })
+
+  app.get('/api/member/v1/index/hot-search', (c) => {
+    const m = optionalMember(c)
+    if (m instanceof Response) return m
+    return ok(c, hotWords)
   })
 
   app.get('/api/member/v1/index/city-code-by-location', (c) => {

@@ -1,7 +1,8 @@
 import type { Hono } from 'hono'
 import { agreementHtml, contactUs, privacyHtml } from '../fixtures/texts'
-import { checkSmsCode, fail, ok, PHONE_RULE, readBody, readMemberBody, requireMember, text } from '../lib'
-import { checkPassword, hashPassword, loginResult, memberByMobile, memberRecord, nextId, state, type Member } from '../state'
+import { customerImages } from '../fixtures/home'
+import { checkSmsCode, fail, ok, optionalMember, PHONE_RULE, readBody, readMemberBody, requireMember, text } from '../lib'
+import { addMember, checkPassword, loginResult, memberByMobile, memberRecord, state } from '../state'
 
 const SMS_USAGES = ['login', 'register', 'up-pwd', 'reset-mobile']
 
@@ -56,28 +57,7 @@ export default function register(app: Hono): void {
     // The invitation form also sends what it collects beside the required keys.
     const password = 'password' in b ? text(b.password) : ''
     if ('password' in b && password !== text(b.password_repetition)) return fail(c, 422, '两次输入的密码不一致')
-    const id = nextId()
-    const member: Member = {
-      id,
-      mobile,
-      passwordHash: password ? hashPassword(password) : null,
-      nickname: text(b.nickname) || `会员${String(id).slice(-4)}`,
-      head_portrait: '',
-      promoter_code: `OV${id}`,
-      birthday: '',
-      wechat: '',
-      points: 0,
-      created_at: Math.floor(Date.now() / 1000),
-      level: '普通会员',
-      identity: '推广员',
-      commission: 'V1',
-      openid: '',
-      tbAuthorized: false,
-      pddRecorded: false,
-      tbOauthState: null,
-      bankAccount: null,
-    }
-    state.members.push(member)
+    const member = addMember({ mobile, password, nickname: text(b.nickname) })
     return ok(c, loginResult(member), '注册成功')
   })
 
@@ -103,6 +83,13 @@ export default function register(app: Hono): void {
     const m = requireMember(c)
     if (m instanceof Response) return m
     return ok(c, contactUs)
+  })
+
+  // Sent with the member header; visitors get the picture too.
+  app.get('/api/v1/site/customer-image', (c) => {
+    const m = optionalMember(c)
+    if (m instanceof Response) return m
+    return ok(c, customerImages)
   })
 
   app.get('/api/v1/site/agreement-privacy', (c) => ok(c, { agreement: agreementHtml, privacy: privacyHtml }))
