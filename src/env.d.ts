@@ -6,4 +6,10 @@ declare module '*.vue' {
 }
 interface ImportMetaEnv {
   readonly VITE_SERVER_URL?: string
+  readonly VITE_TAOBAO_OAUTH_URL?: string
+  readonly VITE_TB_TEST_APP_KEY_1?: string
+  readonly VITE_TB_TEST_APP_KEY_2?: string
+  readonly VITE_TB_TEST_ITEM_ID?: string
+  readonly VITE_TB_TEST_SHOP_ID?: string
+  readonly VITE_TB_TEST_PROMOTION_LINK?: string
 }

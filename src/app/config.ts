@@ -52,3 +52,14 @@ export function serverBase(): string {
   if (serverAddress) return serverAddress
   return typeof location !== 'undefined' ? location.origin : ''
 }
+
+/** Taobao's OAuth authorize page. */
+export const taobaoOauthUrl: string = import.meta.env.VITE_TAOBAO_OAUTH_URL || 'https://oauth.taobao.com/authorize'
+
+/** The Taobao-SDK test page's app keys and sample ids; the real authorization takes its client id from the server. */
+export const taobaoTest = {
+  appKeys: [import.meta.env.VITE_TB_TEST_APP_KEY_1 || '41175820', import.meta.env.VITE_TB_TEST_APP_KEY_2 || '60318457'] as const,
+  itemId: import.meta.env.VITE_TB_TEST_ITEM_ID || '562161593312',
+  shopId: import.meta.env.VITE_TB_TEST_SHOP_ID || '67907495',
+  promotionLink: import.meta.env.VITE_TB_TEST_PROMOTION_LINK || 'https://m.tb.cn/',
+}

@@ -75,13 +75,39 @@ export async function confirm(options: ConfirmOptions | string): Promise<boolean
     confirmButtonText: opts.confirmText ?? '确定',
     confirmButtonColor: '#FE4547',
   }
-  try {
-    if (opts.showCancel === false) await showDialog(base)
-    else await showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' })
-    return true
-  } catch {
-    return false
-  }
+  const open = () =>
+    opts.showCancel === false ? showDialog(base) : showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' })
+  // The kit has one dialog: a newer one covers an older one, which comes back
+  // once the newer is answered, so no question is lost unanswered.
+  return new Promise<boolean>((resolve) => {
+    const entry: OpenDialog = { open, resolve }
+    openDialogs.push(entry)
+    showDialogEntry(entry)
+  })
+}
+
+interface OpenDialog {
+  open: () => Promise<unknown>
+  resolve: (confirmed: boolean) => void
+}
+
+const openDialogs: OpenDialog[] = []
+
+function showDialogEntry(entry: OpenDialog) {
+  entry.open().then(
+    () => answerDialog(entry, true),
+    () => answerDialog(entry, false),
+  )
+}
+
+function answerDialog(entry: OpenDialog, confirmed: boolean) {
+  const at = openDialogs.indexOf(entry)
+  // Only the dialog on top can be answered; a covered one's promise never settles.
+  if (at < 0 || at !== openDialogs.length - 1) return
+  openDialogs.pop()
+  entry.resolve(confirmed)
+  const below = openDialogs[openDialogs.length - 1]
+  if (below) showDialogEntry(below)
 }
 
 /** Puts a text on the clipboard and reports the outcome. An empty text copies nothing. */

@@ -1,0 +1,137 @@
+// The member grants the server access to the member's Taobao account.
+//
+//   authorizeTaobao(followUp)        → Promise<boolean>, true when the follow-up ran:
+//       authorization data from the server, the SDK's login, Taobao's OAuth page,
+//       the tokens handed to the server, then a check that the authorization holds
+//   taobaoOauthAddress(client_id, state)   the OAuth page address (response_type, client_id, state, view)
+//   initTaobaoSdk()                  the SDK's init, called once by the pages that offer the authorization
+//
+// The OAuth answer carries tokens: only its code is ever logged.
+import { taobaoOauthUrl } from '@/app/config'
+import { taobaoSdk, type TaobaoOauthAnswer } from '@/platform/taobaoSdk'
+import { tbAuthorize, tbAuthorizeData, tbIsAuthorize } from '@/service/api'
+import { handleReply } from '@/service/reply'
+import { toast } from '@/shell/feedback'
+import { buildUrl } from '@/shell/query'
+import { error as logError, log } from '@/utils/logger'
+
+const SOURCE = 'flows/authorizeTaobao'
+
+export const TAOBAO_AUTHORIZED_TEXT = '授权成功'
+export const TAOBAO_CANCELLED_TEXT = '授权失败或取消授权'
+export const TAOBAO_NOT_AUTHORIZED_TEXT = '未授权或授权失败'
+
+interface AuthorizeData {
+  client_id?: unknown
+  state?: unknown
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+}
+
+/** The OAuth fields go to the server as the SDK gave them. */
+function field(value: unknown): string | number {
+  return typeof value === 'string' || typeof value === 'number' ? value : ''
+}
+
+/** A plugin or server code compared as a number; empty is no code. */
+function isCode(value: unknown, code: number): boolean {
+  return value !== '' && value !== null && value !== undefined && Number(value) === code
+}
+
+/** `is_tb_authorize` arrives as a boolean, a number or text. */
+function isYes(value: unknown): boolean {
+  if (value === true || value === 'true') return true
+  if (typeof value !== 'number' && typeof value !== 'string') return false
+  const n = Number(value)
+  return value !== '' && !Number.isNaN(n) && n !== 0
+}
+
+function errorCode(err: unknown): unknown {
+  return (err as { code?: unknown } | null)?.code ?? 'error'
+}
+
+/** The values are encoded once, like every other query value. */
+export function taobaoOauthAddress(clientId: string, state: string): string {
+  return buildUrl(taobaoOauthUrl, { response_type: 'token', client_id: clientId, state, view: 'wap' })
+}
+
+export async function initTaobaoSdk(): Promise<void> {
+  try {
+    const answer = await taobaoSdk.init({})
+    log(SOURCE, 'init', answer?.code)
+  } catch (err) {
+    logError(SOURCE, 'init', errorCode(err))
+  }
+}
+
+export async function authorizeTaobao(followUp: () => unknown): Promise<boolean> {
+  const authorized = await runAuthorization()
+  if (authorized) await followUp()
+  return authorized
+}
+
+async function runAuthorization(): Promise<boolean> {
+  try {
+    let data: AuthorizeData | null = null
+    handleReply<AuthorizeData>(await tbAuthorizeData(), 'check', {
+      longToast: true,
+      success: (d) => {
+        data = d && typeof d === 'object' ? d : {}
+      },
+    })
+    if (!data) return false
+    const { client_id, state } = data as AuthorizeData
+
+    // Whatever the login reports, the OAuth page comes next.
+    try {
+      const answer = await taobaoSdk.login({})
+      log(SOURCE, 'login', answer?.code)
+    } catch (err) {
+      logError(SOURCE, 'login', errorCode(err))
+    }
+
+    let answer: TaobaoOauthAnswer | null = null
+    try {
+      answer = await taobaoSdk.taobaoOauth({ url: taobaoOauthAddress(text(client_id), text(state)) })
+      log(SOURCE, 'taobaoOauth', answer?.code)
+    } catch (err) {
+      logError(SOURCE, 'taobaoOauth', errorCode(err))
+    }
+    if (!answer || !isCode(answer.code, 0)) {
+      toast(TAOBAO_CANCELLED_TEXT, { duration: 2000 })
+      return false
+    }
+
+    const info = answer.info ?? ({} as Partial<NonNullable<TaobaoOauthAnswer['info']>>)
+    let saved = false
+    handleReply(
+      await tbAuthorize(
+        field(info.taobao_user_nick),
+        field(info.access_token),
+        field(info.refresh_token),
+        field(info.taobao_open_uid),
+        field(info.re_expires_in),
+      ),
+      'check',
+      { longToast: true, success: () => (saved = true) },
+    )
+    if (!saved) return false
+    toast(TAOBAO_AUTHORIZED_TEXT, { duration: 1500 })
+
+    let authorized = false
+    handleReply<{ is_tb_authorize?: unknown }>(await tbIsAuthorize(), 'check', {
+      success: (d) => {
+        authorized = isYes(d?.is_tb_authorize)
+        if (!authorized) toast(TAOBAO_NOT_AUTHORIZED_TEXT, { duration: 1500 })
+      },
+      other: () => toast(TAOBAO_NOT_AUTHORIZED_TEXT, { duration: 1500 }),
+    })
+    return authorized
+  } catch (err) {
+    // A failed request ends the flow; the request wrapper has said what it had to.
+    logError(SOURCE, 'request failed', err instanceof Error ? err.message : 'error')
+    return false
+  }
+}

@@ -1,0 +1,171 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { installFake, resetFakes, setSystem } from '@/platform/testing'
+import { shownToasts } from '@/shell/feedback'
+import { confirmOpenInBrowser, jdParams, openMiniProgram, openPlatformApp, type OpenOutcome } from './openPlatformApp'
+
+type System = 'ios' | 'android' | 'web'
+
+interface Setup {
+  system?: System
+  /** whether the platform's app takes a launched link */
+  app?: boolean
+  wechat?: boolean
+  /** the member's answer to the browser confirm */
+  answer?: boolean
+}
+
+async function run(platform: string, result: object | null, setup: Setup = {}) {
+  const seen = { launched: [] as string[], browsed: [] as string[], minis: [] as unknown[], pages: [] as string[], confirms: [] as string[] }
+  setSystem({ platform: setup.system ?? 'android' })
+  installFake('launcher', {
+    launchApp: async (url: string) => {
+      seen.launched.push(url)
+      return setup.app ?? false
+    },
+    openURL: async (url: string) => {
+      seen.browsed.push(url)
+      return true
+    },
+  })
+  installFake('wechat', {
+    isInstalled: async () => setup.wechat ?? false,
+    launchMiniProgram: async (options) => {
+      seen.minis.push(options)
+    },
+  })
+  const outcome = await openPlatformApp(platform, result, {
+    deps: {
+      confirm: async ({ message }) => {
+        seen.confirms.push(message)
+        return setup.answer ?? true
+      },
+      navigateTo: (url) => seen.pages.push(url) > 0,
+    },
+  })
+  return { outcome, ...seen, toasts: shownToasts.map((t) => t.text) }
+}
+
+const ASK = '本机未检测到对应客户端，是否打开浏览器访问页面？'
+const web = (name: string) => `https://links.example.test/${name}?a=1&b=2`
+
+const tb = { link: web('tb'), taoword: '￥AbC￥', app_link: 'item.taobao.com/item.htm?id=1' }
+const jd = { clickURL: web('jd'), app_link: 'https://u.jd.com/x?y="q"' }
+const pdd = { mobile_short_url: web('pdd-short'), schema_url: 'duo_coupon_landing.html?goods_sign=s&pid=p', url: web('pdd') }
+const ks = { linkUrl: web('ks'), linkCode: 'code', kwaiUrl: 'kwai://merchant/itemdetail?itemId=9', minaJumpContent: { wx_id: 'gh_ks', pageUrl: 'pages/goods?itemId=9' } }
+const dy = { share_link: web('dy'), dy_password: 'pw', dy_deeplink: 'snssdk1128://ec/goods_detail?id=7' }
+const JD_APP = `openApp.jdMobile://virtual?params={"category":"jump","des":"getCoupon","url":"https://u.jd.com/x?y=\\"q\\""}`
+
+beforeEach(() => {
+  shownToasts.length = 0
+})
+afterEach(() => resetFakes())
+
+describe('openPlatformApp ladders', () => {
+  type Row = [string, string, object, Setup, { outcome: OpenOutcome; launched?: string[]; browsed?: string[]; minis?: unknown[]; pages?: string[]; confirms?: string[]; toasts?: string[] }]
+  const rows: Row[] = []
+  for (const system of ['ios', 'android', 'web'] as System[]) {
+    rows.push(
+      [`${system}: Taobao app present`, '淘宝', tb, { system, app: true }, { outcome: 'app', launched: [`taobao://${tb.app_link}`] }],
+      [`${system}: Taobao app missing, confirmed`, '淘宝', tb, { system }, { outcome: 'browser', confirms: [ASK], browsed: [tb.link] }],
+      [`${system}: Taobao app missing, cancelled`, '淘宝', tb, { system, answer: false }, { outcome: 'nothing', confirms: [ASK], browsed: [] }],
+      [`${system}: JD app present`, '京东', jd, { system, app: true }, { outcome: 'app', launched: [JD_APP] }],
+      [`${system}: JD app missing`, '京东', jd, { system }, { outcome: 'browser', launched: [JD_APP], confirms: [ASK], browsed: [jd.clickURL] }],
+      [`${system}: Pinduoduo app present`, '拼多多', pdd, { system, app: true }, { outcome: 'app', launched: [`pinduoduo://com.xunmeng.pinduoduo/${pdd.schema_url}`] }],
+      [
+        `${system}: Pinduoduo app missing opens the web view, no dialog`,
+        '拼多多',
+        pdd,
+        { system },
+        { outcome: 'webView', confirms: [], pages: [`/pages/index/webView?url=${encodeURIComponent(pdd.url)}`] },
+      ],
+      [`${system}: Kuaishou app present`, '快手', ks, { system, app: true }, { outcome: 'app', launched: [ks.kwaiUrl], minis: [] }],
+      [
+        `${system}: Kuaishou app missing, WeChat present`,
+        '快手',
+        ks,
+        { system, wechat: true },
+        { outcome: 'miniProgram', minis: [{ id: 'gh_ks', path: 'pages/goods?itemId=9', type: 0 }], confirms: [] },
+      ],
+      [`${system}: Kuaishou app and WeChat missing`, '快手', ks, { system }, { outcome: 'browser', minis: [], confirms: [ASK], browsed: [ks.linkUrl] }],
+      [`${system}: Douyin app present`, '抖音', dy, { system, app: true }, { outcome: 'app', launched: [dy.dy_deeplink], toasts: ['暂不支持平台'] }],
+    )
+  }
+  rows.push(
+    ['ios: Douyin app missing: only the toast', '抖音', dy, { system: 'ios' }, { outcome: 'nothing', confirms: [], browsed: [], toasts: ['暂不支持平台'] }],
+    ['android: Douyin app missing', '抖音', dy, { system: 'android' }, { outcome: 'browser', confirms: [ASK], browsed: [dy.share_link], toasts: ['暂不支持平台'] }],
+    ['web: Douyin app missing', '抖音', dy, { system: 'web' }, { outcome: 'browser', confirms: [ASK], browsed: [dy.share_link] }],
+  )
+
+  it.each(rows)('%s', async (_name, platform, result, setup, expected) => {
+    const seen = await run(platform, result, setup)
+    const { outcome, ...lists } = expected
+    expect(seen.outcome).toBe(outcome)
+    for (const [key, value] of Object.entries(lists)) expect(seen[key as keyof typeof seen]).toEqual(value)
+  })
+})
+
+describe('links that cannot be opened', () => {
+  it.each([
+    ['Taobao with empty links', '淘宝', { link: '', app_link: '' }],
+    ['JD with nothing', '京东', {}],
+    ['Pinduoduo with empty links', '拼多多', { schema_url: '', url: '' }],
+    ['Kuaishou with nothing', '快手', { minaJumpContent: {} }],
+    ['no result at all', '淘宝', null],
+  ])('%s opens nothing and says the conversion is under way', async (_name, platform, result) => {
+    const seen = await run(platform, result, { app: true, wechat: true })
+    expect(seen.outcome).toBe('noLink')
+    expect([...seen.launched, ...seen.browsed, ...seen.pages, ...seen.confirms]).toEqual([])
+    expect(seen.toasts).toEqual(['商品转链中，请稍后再试'])
+  })
+
+  it.each([
+    ['javascript:alert(1)'],
+    [' JavaScript:alert(1)'],
+    ['data:text/html,<b>x</b>'],
+    ['file:///etc/hosts'],
+    ['no-scheme-at-all'],
+  ])('a server deep link %j is never launched; the web fallback still offers', async (kwaiUrl) => {
+    const seen = await run('快手', { kwaiUrl, linkUrl: web('ks') }, { app: true })
+    expect(seen.launched).toEqual([])
+    expect(seen.outcome).toBe('browser')
+    expect(seen.browsed).toEqual([web('ks')])
+  })
+
+  it.each([['javascript:alert(1)'], ['kwai://x'], ['']])('a browser fallback %j that is not a web address shows no dialog', async (link) => {
+    const seen = await run('淘宝', { app_link: 'item', link })
+    expect(seen.outcome).toBe('nothing')
+    expect(seen.confirms).toEqual([])
+    expect(seen.browsed).toEqual([])
+  })
+
+  it('a Pinduoduo web page that is not http(s) never reaches the web view', async () => {
+    const seen = await run('拼多多', { schema_url: 's', url: 'javascript:alert(1)' })
+    expect(seen.outcome).toBe('nothing')
+    expect(seen.pages).toEqual([])
+  })
+
+  it.each(['唯品会', ''])('platform %j opens nothing and shows nothing', async (platform) => {
+    const seen = await run(platform, tb, { app: true })
+    expect(seen).toMatchObject({ outcome: 'nothing', launched: [], toasts: [] })
+  })
+})
+
+describe('helpers', () => {
+  it('the JD parameter record is JSON without blanks, fields in order', () => {
+    expect(jdParams('https://u.jd.com/a b')).toBe('{"category":"jump","des":"getCoupon","url":"https://u.jd.com/a b"}')
+  })
+
+  it('openMiniProgram without WeChat shows "请安装微信" unless given another step', async () => {
+    installFake('wechat', { isInstalled: async () => false })
+    expect(await openMiniProgram('gh_x', 'p')).toBe(false)
+    expect(shownToasts.map((t) => t.text)).toEqual(['请安装微信'])
+  })
+
+  it('confirmOpenInBrowser shows the "提示" text and opens only on confirm', async () => {
+    const browsed: string[] = []
+    installFake('launcher', { openURL: async (url: string) => browsed.push(url) > 0 })
+    expect(await confirmOpenInBrowser(web('a'), { confirm: async () => false })).toBe(false)
+    expect(await confirmOpenInBrowser(web('a'), { confirm: async (o) => o.message === ASK })).toBe(true)
+    expect(browsed).toEqual([web('a')])
+  })
+})
