@@ -141,6 +141,33 @@ export function issueToken(member: Member): string {
   return token
 }
 
+/** A new member, as registration and phone binding create one. */
+export function addMember(fields: { mobile: string; password?: string; nickname?: string; head_portrait?: string; openid?: string }): Member {
+  const id = nextId()
+  const member: Member = {
+    id,
+    mobile: fields.mobile,
+    passwordHash: fields.password ? hashPassword(fields.password) : null,
+    nickname: fields.nickname || `会员${String(id).slice(-4)}`,
+    head_portrait: fields.head_portrait ?? '',
+    promoter_code: `OV${id}`,
+    birthday: '',
+    wechat: '',
+    points: 0,
+    created_at: Math.floor(Date.now() / 1000),
+    level: '普通会员',
+    identity: '推广员',
+    commission: 'V1',
+    openid: fields.openid ?? '',
+    tbAuthorized: false,
+    pddRecorded: false,
+    tbOauthState: null,
+    bankAccount: null,
+  }
+  state.members.push(member)
+  return member
+}
+
 /** The member as member-info and the login answers carry it. */
 export function memberRecord(m: Member) {
   return {
