@@ -1,0 +1,287 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import Past from './past.vue'
+import { installFake, resetFakes } from '@/platform/testing'
+import { storage } from '@/platform/storage'
+import { fakeServer, type FakeRoute } from '@/service/testing'
+import { PAGE_CONTEXT, PageContext } from '@/shell/page'
+import { onAppHide } from '@/app/lifecycle'
+import { shownToasts } from '@/shell/feedback'
+import { useClipboardHandOver } from '@/composables/useClipboardHandOver'
+
+const opened: string[] = []
+vi.mock('@/shell/navigator', () => ({ navigateTo: (url: string) => opened.push(url) > 0 }))
+
+const loadingTexts: string[] = []
+let loadingOpen = 0
+vi.mock('@/shell/feedback', async (original) => {
+  const real = await original<typeof import('@/shell/feedback')>()
+  return {
+    ...real,
+    openLoading: (text: string) => {
+      loadingTexts.push(text)
+      loadingOpen++
+    },
+    closeLoading: () => loadingOpen--,
+  }
+})
+
+const actions: { name: string; platform: string; goods: unknown }[] = []
+vi.mock('@/flows/recognizedGoods', () => ({
+  shareRecognizedGoods: async (platform: string, goods: unknown) => void actions.push({ name: 'share', platform, goods }),
+  buyRecognizedGoods: async (platform: string, goods: unknown) => void actions.push({ name: 'buy', platform, goods }),
+}))
+
+const RECOGNIZE = '/api/member/v1/tb/pasteboard-v2'
+const PASS = '￥AbCdEf1234￥ https://m.tb.cn/h.demo 【Tom & Jerry 保温杯】'
+
+const taobaoResult = {
+  plat_type: 1,
+  platform: '淘宝',
+  item_id: '650000000101',
+  item_title: 'Tom & Jerry 联名保温杯 #1 100%',
+  item_pic: 'https://img.example.test/cup.png',
+  platform_image: '/static/images/taobao.png',
+  item_price: '59.00',
+  item_end_price: '39.00',
+  compute_commission: '3.20',
+  compute_commission_share: '2.50',
+  goods_data: { goods_id: '650000000101', title: 'Tom & Jerry 联名保温杯' },
+}
+
+let clipboardText = ''
+let logged = ''
+
+// A host page: its context, and the recogniser placed with one tag.
+function host(
+  routes: Record<string, FakeRoute> = { [RECOGNIZE]: { code: 200, data: taobaoResult } },
+  withProp = false,
+  server = fakeServer(routes),
+) {
+  const ctx = new PageContext({})
+  const Host = defineComponent({
+    setup() {
+      if (!withProp) return () => h(Past)
+      const { clipboardText: text } = useClipboardHandOver()
+      return () => h(Past, { past_data: text.value })
+    },
+  })
+  const wrapper = mount(Host, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } }, attachTo: document.body })
+  const show = async (text: string) => {
+    clipboardText = text
+    ctx.runShow()
+    await flushPromises()
+  }
+  const hide = () => ctx.runHide()
+  ctx.runLoad()
+  return { server, wrapper, show, hide, sent: () => server.requestsTo(RECOGNIZE).map((r) => (r.body as { content: string }).content) }
+}
+
+const popupTitle = () => document.querySelector('.past__title')?.textContent ?? null
+const visiblePopup = () => {
+  const el = [...document.querySelectorAll<HTMLElement>('[data-popup]')].find((p) => p.closest('.van-popup')?.getAttribute('style')?.includes('display: none') !== true)
+  return el?.dataset.popup ?? null
+}
+
+beforeEach(() => {
+  opened.length = 0
+  actions.length = 0
+  loadingTexts.length = 0
+  loadingOpen = 0
+  shownToasts.length = 0
+  storage.remove('is_past')
+  storage.remove('past_content')
+  storage.set('token', 'member-token')
+  clipboardText = ''
+  installFake('clipboard', {
+    read: async () => clipboardText,
+    write: async (text: string) => {
+      clipboardText = text
+    },
+  })
+  logged = ''
+  for (const method of ['log', 'error', 'warn', 'info'] as const) {
+    vi.spyOn(console, method).mockImplementation((...args: unknown[]) => {
+      logged += args.map(String).join(' ') + '\n'
+    })
+  }
+})
+afterEach(() => {
+  resetFakes()
+  vi.unstubAllGlobals()
+  document.body.innerHTML = ''
+})
+
+describe('the recogniser gate', () => {
+  it('a new text is sent once, with the stored flags written before the request', async () => {
+    let seenAtRequest: unknown[] = []
+    const page = host({
+      [RECOGNIZE]: (req) => {
+        seenAtRequest = [storage.get('is_past'), storage.get('past_content'), req.headers['x-api-key']]
+        return { code: 200, data: taobaoResult }
+      },
+    })
+    await page.show(PASS)
+    expect(page.sent()).toEqual([PASS])
+    expect(seenAtRequest).toEqual([true, PASS, 'member-token'])
+    expect(loadingTexts).toEqual(['正在识别粘贴板...'])
+    expect(loadingOpen).toBe(0)
+    expect(visiblePopup()).toBe('recognized')
+  })
+
+  it.each([
+    ['an empty clipboard', '', {}],
+    ['the text last sent', PASS, { past_content: PASS }],
+    ['a text while this stay already recognised one', 'another text', { is_past: true, past_content: 'older' }],
+  ])('%s sends nothing', async (_name, text, stored: { is_past?: boolean; past_content?: string }) => {
+    if (stored.is_past !== undefined) storage.set('is_past', stored.is_past)
+    if (stored.past_content !== undefined) storage.set('past_content', stored.past_content)
+    const page = host()
+    await page.show(text)
+    expect(page.sent()).toEqual([])
+    expect(loadingTexts).toEqual([])
+    expect(visiblePopup()).toBeNull()
+  })
+
+  it('at most once per stay in the foreground; after a return a new text is sent, the same text never twice', async () => {
+    const page = host()
+    await page.show(PASS)
+    page.hide()
+    await page.show('second text')
+    expect(page.sent()).toEqual([PASS])
+
+    // The app goes to the background and comes back: this page's text is unchanged, so it runs nothing…
+    page.hide()
+    onAppHide()
+    await page.show('second text')
+    expect(page.sent()).toEqual([PASS])
+    // …but another host page shown next sends the text nothing has sent yet.
+    const other = host(undefined, false, page.server)
+    await other.show('second text')
+    expect(page.sent()).toEqual([PASS, 'second text'])
+
+    other.hide()
+    onAppHide()
+    const third = host(undefined, false, page.server)
+    await third.show('second text')
+    expect(page.sent()).toEqual([PASS, 'second text'])
+  })
+
+  it('an empty clipboard later keeps the page text; showing again with it runs nothing', async () => {
+    const page = host({ [RECOGNIZE]: { code: 200, data: taobaoResult } }, true)
+    await page.show(PASS)
+    page.hide()
+    onAppHide()
+    await page.show('')
+    expect(page.sent()).toEqual([PASS])
+  })
+
+  it('a failed request burns the text: shown nothing, not sent again', async () => {
+    const page = host({ [RECOGNIZE]: 'offline' })
+    await page.show(PASS)
+    expect(visiblePopup()).toBeNull()
+    expect(loadingOpen).toBe(0)
+    expect(storage.get('past_content')).toBe(PASS)
+    page.hide()
+    onAppHide()
+    await page.show(PASS)
+    expect(page.sent()).toEqual([PASS])
+  })
+
+  it('never logs the clipboard text', async () => {
+    const page = host({ [RECOGNIZE]: 'offline' })
+    await page.show(PASS)
+    await page.show('')
+    expect(logged).not.toContain('AbCdEf')
+    expect(logged).not.toContain('保温杯')
+  })
+})
+
+describe('"智能搜索"', () => {
+  it.each([
+    ['a 422', { code: 422, message: '未识别到商品' }],
+    ['a 401 (no login handling here)', { code: 401, message: '请先登录' }],
+    ['an answer without a code', { message: 'x' }],
+  ])('%s shows the copied text with its two buttons', async (_name, answer) => {
+    const page = host({ [RECOGNIZE]: answer as FakeRoute })
+    await page.show(PASS)
+    expect(visiblePopup()).toBe('search')
+    expect(popupTitle()).toBe('智能搜索')
+    expect(document.querySelector('.past__hint')?.textContent).toBe('为您搜索到以下内容')
+    expect(document.querySelector('.past__text')?.textContent).toBe(PASS)
+    expect(storage.get('token')).toBe('member-token')
+    expect(opened).toEqual([])
+    const [convert, copyButton] = [...document.querySelectorAll<HTMLButtonElement>('[data-popup="search"] button')]
+    expect([convert.textContent, copyButton.textContent]).toEqual([' 去转链 ', ' 复制内容 '])
+
+    convert.click()
+    await flushPromises()
+    expect(opened).toEqual(['/pages/mine/chainTransfer?is_pay=1'])
+    expect(visiblePopup()).toBe('search')
+
+    clipboardText = ''
+    copyButton.click()
+    await flushPromises()
+    expect(clipboardText).toBe(PASS)
+    expect(shownToasts.map((t) => t.text)).toEqual(['复制成功'])
+  })
+})
+
+describe('"智能识别"', () => {
+  it('shows the goods with both yen signs and both commissions', async () => {
+    const page = host()
+    await page.show(PASS)
+    const popup = document.querySelector('[data-popup="recognized"]')!
+    expect(popup.querySelector('.past__title')?.textContent).toBe('智能识别')
+    expect(popup.querySelector('.past__image')?.getAttribute('src')).toBe('https://img.example.test/cup.png')
+    expect(popup.querySelector('.past__name-text')?.textContent).toBe('Tom & Jerry 联名保温杯 #1 100%')
+    expect(popup.querySelector('.past__tag')?.textContent).toBe('佣金3.20')
+    expect(popup.querySelector('.past__price')?.textContent).toBe('￥59.00')
+    expect(popup.querySelector('.past__end-price')?.textContent).toBe('券后￥ 39.00')
+    expect([...popup.querySelectorAll('button')].map((b) => b.textContent)).toEqual([' 推广佣金 ¥2.50', ' 自购赚 ¥3.20'])
+  })
+
+  it.each([
+    [1, `/pages/home/goodDetail?goods_id=650000000101&platform=${encodeURIComponent('淘宝')}&goods_title=${encodeURIComponent(taobaoResult.item_title)}`],
+    [8, `/pages/home/goodDetail?goods_id=650000000101&platform=${encodeURIComponent('快手')}&goods_title=${encodeURIComponent(taobaoResult.item_title)}`],
+    ['2', `/pages/home/goodDetail?item=${encodeURIComponent(JSON.stringify(taobaoResult.goods_data))}&platform=${encodeURIComponent('京东')}`],
+    [3, `/pages/home/goodDetail?item=${encodeURIComponent(JSON.stringify(taobaoResult.goods_data))}&platform=${encodeURIComponent('拼多多')}`],
+    [5, `/pages/home/goodDetail?item=${encodeURIComponent(JSON.stringify(taobaoResult.goods_data))}&platform=`],
+  ])('a tap on the goods of plat_type %j closes the popup and opens the detail', async (plat_type, url) => {
+    const page = host({ [RECOGNIZE]: { code: 200, data: { ...taobaoResult, plat_type } } })
+    await page.show(PASS)
+    document.querySelector<HTMLElement>('.past__name')!.click()
+    await flushPromises()
+    expect(opened).toEqual([url])
+    expect(visiblePopup()).toBeNull()
+  })
+
+  it.each([
+    [0, 'share'],
+    [1, 'buy'],
+  ])('button %i closes the popup and starts %s with the platform and the text that was sent', async (index, name) => {
+    const page = host({ [RECOGNIZE]: { code: 200, data: { ...taobaoResult, plat_type: 2, platform: '京东' } } })
+    await page.show(PASS)
+    clipboardText = 'copied later'
+    document.querySelectorAll<HTMLButtonElement>('[data-popup="recognized"] button')[index].click()
+    await flushPromises()
+    expect(actions).toEqual([{ name, platform: '京东', goods: { result: { ...taobaoResult, plat_type: 2, platform: '京东' }, text: PASS } }])
+    expect(opened).toEqual([])
+    expect(visiblePopup()).toBeNull()
+  })
+
+  it.each([
+    ['empty data', {}],
+    ['no data', null],
+    ['odd fields', { plat_type: 'x', item_title: { nested: 1 }, item_pic: 'javascript:alert(1)', goods_data: 'nope' }],
+  ])('an answer with %s shows what it has and never throws', async (_name, data) => {
+    const page = host({ [RECOGNIZE]: { code: 200, data } })
+    await page.show(PASS)
+    expect(visiblePopup()).toBe('recognized')
+    expect(document.querySelector('.past__image')?.getAttribute('src')).toBeNull()
+    expect([...document.querySelectorAll('[data-popup="recognized"] button')].map((b) => b.textContent)).toEqual([' 推广佣金 ¥', ' 自购赚 ¥'])
+    document.querySelector<HTMLElement>('.past__goods')!.click()
+    expect(opened).toEqual([`/pages/home/goodDetail?item=${encodeURIComponent('{}')}&platform=`])
+  })
+})

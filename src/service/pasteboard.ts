@@ -1,0 +1,46 @@
+// The clipboard recognition.
+//
+//   recognizeText(content)   POST /api/member/v1/tb/pasteboard-v2, with the member's token
+//   RecognitionResult        the data of a code 200 answer
+//   platformOfPlatType(plat_type)   1 "淘宝", 2 "京东", 3 "拼多多", 8 "快手", any other ""
+import { apiRequest } from './request'
+import { memberHeader } from './api'
+import type { GoodsRecord, ServerReply } from './types'
+
+export interface RecognitionResult {
+  /** 1 Taobao, 2 JD, 3 Pinduoduo, 8 Kuaishou */
+  plat_type?: number | string
+  platform?: string
+  item_id?: string | number
+  item_title?: string
+  item_pic?: string
+  platform_image?: string
+  item_price?: string | number
+  item_end_price?: string | number
+  compute_commission?: string | number
+  compute_commission_share?: string | number
+  goods_data?: GoodsRecord
+  /** Taobao web promotion link */
+  link?: string
+  /** what follows "taobao://" */
+  app_link?: string
+  trans_tpwd?: { password_simple?: string }
+  image_arr?: string[]
+  goods_id?: string | number
+  title?: string
+  banner_image?: string[] | string
+  price?: string | number
+  end_price?: string | number
+  [field: string]: unknown
+}
+
+export function recognizeText(content: string): Promise<ServerReply<RecognitionResult>> {
+  return apiRequest({ url: '/api/member/v1/tb/pasteboard-v2', method: 'POST', data: { content }, header: memberHeader() })
+}
+
+const PLATFORMS: Record<number, string> = { 1: '淘宝', 2: '京东', 3: '拼多多', 8: '快手' }
+
+export function platformOfPlatType(platType: unknown): string {
+  if (platType === '' || platType === null || platType === undefined) return ''
+  return PLATFORMS[Number(platType)] ?? ''
+}
