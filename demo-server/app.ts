@@ -4,6 +4,7 @@ import { serveStatic } from '@hono/node-server/serve-static'
 import { Hono } from 'hono'
 import { applyScripts, recordRequests, registerControl, registerFallback } from './control'
 import { DEMO_SMS_CODE, memberFixtures } from './fixtures/members'
+import { signInBanner } from './fixtures/signins'
 import { refuse } from './lib'
 import { pictureBytes, STATIC_PREFIX } from './pictures'
 import * as families from './routes'
@@ -63,5 +64,11 @@ export function createDemoApp(options: DemoAppOptions = {}): Hono {
 /** The lines printed when the demo server starts, so a new user can log in. */
 export function demoBanner(): string {
   const accounts = memberFixtures.map((m) => `  ${m.mobile} / ${m.password}  (${m.nickname})`)
-  return ['Orvani demo server', 'Demo accounts (mobile / password):', ...accounts, `Demo SMS code: ${DEMO_SMS_CODE}`].join('\n')
+  return [
+    'Orvani demo server',
+    'Demo accounts (mobile / password):',
+    ...accounts,
+    `Demo SMS code: ${DEMO_SMS_CODE}`,
+    ...signInBanner(),
+  ].join('\n')
 }

@@ -11,7 +11,9 @@ export function demoServerPlugin(): Plugin {
       const listener = getRequestListener(createDemoApp().fetch)
       server.middlewares.use((req, res, next) => {
         const path = (req.url ?? '').split('?')[0]!
-        if (!isApiPath(path)) return next()
+        // The about page's upload demo posts to the bare address.
+        const bareUpload = req.method === 'POST' && path === '/'
+        if (!isApiPath(path) && !bareUpload) return next()
         listener(req, res).catch(next)
       })
       server.httpServer?.once('listening', () => server.config.logger.info(`\n${demoBanner()}\n`))

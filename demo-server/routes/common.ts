@@ -4,7 +4,7 @@ import { state } from '../state'
 
 const MAX_BYTES = 5 * 1024 * 1024
 
-function isImage(bytes: Uint8Array): boolean {
+export function isImage(bytes: Uint8Array): boolean {
   const starts = (...sig: number[]) => sig.every((b, i) => bytes[i] === b)
   return starts(0x89, 0x50, 0x4e, 0x47) || starts(0xff, 0xd8, 0xff) || starts(0x47, 0x49, 0x46) || (starts(0x52, 0x49, 0x46, 0x46) && bytes[8] === 0x57)
 }
