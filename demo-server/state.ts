@@ -68,6 +68,20 @@ export interface DemoState {
   scripts: Script[]
   config: DemoConfig
   nextId: number
+  /** Collected goods, per member, newest first */
+  collections: GoodsListRow[]
+  /** Browsing history, per member, newest first */
+  history: GoodsListRow[]
+}
+
+/** A row of the collections or the browsing history. */
+export interface GoodsListRow {
+  id: number
+  memberId: number
+  goods_id: string
+  platform: string
+  goods_text: unknown
+  created_at: number
 }
 
 export const defaultConfig = (): DemoConfig => ({
@@ -113,6 +127,8 @@ function freshState(): DemoState {
     scripts: [],
     config: defaultConfig(),
     nextId: 1000,
+    collections: [],
+    history: [],
   }
 }
 

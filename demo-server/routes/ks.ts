@@ -13,4 +13,11 @@ export default function register(app: Hono): void {
       minaJumpContent: { wx_id: 'gh_demo_kuaishou', pageUrl: `pages/goods/detail?itemId=${encodeURIComponent(id)}` },
     })
   })
+
+  // The pasted-link page's own conversion: only the member's link code.
+  app.post('/api/member/v1/ks/transfer', async (c) => {
+    const r = await readConversion(c, ['goods_id', 'type'])
+    if (r instanceof Response) return r
+    return ok(c, { linkCode: `${demoCode('ks', r.id, r.type, r.member.id)} 复制打开快手，查看商品` })
+  })
 }
