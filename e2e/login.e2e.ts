@@ -252,5 +252,5 @@ test('no password, code or token reaches the console', async ({ page }) => {
   await expectMemberTab(page)
   const token = String(await readStorage(page, 'token'))
   const joined = lines.join('\n')
-  for (const secret of [token, '13800000000']) expect(joined).not.toContain(secret)
+  for (const secret of [token, '13800000000', DEMO_CODE]) expect(joined).not.toContain(secret)
 })
