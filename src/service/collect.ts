@@ -1,0 +1,34 @@
+// Calls of the collections and browsing-history lists.
+import { apiRequest } from './request'
+import { memberHeader } from './api'
+import type { GoodsRecord, ServerReply } from './types'
+
+export interface CollectRow {
+  /** the row's own id: what is selected and deleted */
+  id?: number | string
+  goods_id?: string | number
+  platform?: string
+  goods_text?: GoodsRecord | null
+  [key: string]: unknown
+}
+
+export interface CollectPage {
+  list?: CollectRow[]
+  /** the ids of this page's rows */
+  idArr?: (number | string)[]
+}
+
+/** 1 the collections, 2 the browsing history. */
+export type CollectListKind = 1 | 2
+
+const LIST_PATHS: Record<CollectListKind, string> = {
+  1: '/api/member/v1/collect/collect-list',
+  2: '/api/member/v1/collect/browse-list',
+}
+
+export const getCollectPage = (kind: CollectListKind, page: number): Promise<ServerReply<CollectPage>> =>
+  apiRequest({ url: LIST_PATHS[kind], method: 'GET', query: { page }, header: memberHeader() })
+
+/** Deletes rows of either list; `goods_ids` are row ids joined by ",". */
+export const deleteCollectRows = (ids: (number | string)[]): Promise<ServerReply<null>> =>
+  apiRequest({ url: '/api/member/v1/collect/del', method: 'POST', data: { goods_ids: ids.join(',') }, header: memberHeader() })
