@@ -226,6 +226,18 @@ test('Apple sign-in shows on iOS only and sends its identity token', async ({ pa
   expect(check!.query).toEqual({ user: 'demo-apple-user.001', identity_token: 'demo-apple-identity-token' })
 })
 
+test('a member call answered with body code 401 removes the login and opens the sign-in page', async ({ page, request }) => {
+  await seedStorage(page, { token: 'demo-token-member-1', userInfo: { nickname: '演示会员' } })
+  await script(request, { path: '/api/member/v1/jd/transfer-pm', code: 401, message: '请先登录', times: 1 })
+  const item = { goods_id: '100001', title: '演示京东商品', price: 19.9, end_price: 9.9, coupon_url: '' }
+  await page.goto(`/#/pages/home/goodDetail?item=${encodeURIComponent(JSON.stringify(item))}&platform=${encodeURIComponent('京东')}`)
+  await waitForPage(page, 'pages/login/wxLogin')
+  expect(await readStorage(page, 'token')).toBeUndefined()
+  expect(await readStorage(page, 'userInfo')).toBeUndefined()
+  const [sent] = await requestsTo(request, '/api/member/v1/jd/transfer-pm')
+  expect(sent!.apiKey).toBe('demo-token-member-1')
+})
+
 test('an HTTP 401 shows nothing and removes nothing', async ({ page, request }) => {
   await seedStorage(page, { token: 'demo-token-member-1', userInfo: { nickname: '演示会员' } })
   await script(request, { path: '/api/v1/site/contact-us', status: 401, times: 1 })
