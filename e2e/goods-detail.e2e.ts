@@ -149,3 +149,35 @@ test('a Taobao 402 offers the authorization, and after it the goods converts aga
   await expect(toast(page)).toHaveText('复制成功')
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`￥${demoCode('tb', tb.goods_id, 1)}￥`)
 })
+
+test('a recognised JD goods is converted from the copied text and shared through the editor', async ({ page, request }) => {
+  await seedStorage(page, { token: MEMBER, is_past: false })
+  const copied = `https://item.jd.com/${jd.goods_id}.html 看看这个`
+  // Copied on a page without the recogniser, as in another app.
+  await page.goto('/demo-static/landing.html')
+  await page.evaluate((t) => navigator.clipboard.writeText(t), copied)
+  await openPage(page, 'pages/mine/footCollect')
+  const popup = topPage(page).locator('[data-popup="recognized"]')
+  await popup.getByRole('button', { name: /推广佣金/ }).click()
+
+  await waitForPage(page, 'pages/mine/createShare')
+  expect((await requestsTo(request, '/api/member/v1/jd/transfer-pm')).map((r) => r.body)).toEqual([{ goods_id: copied, type: '1', coupon_url: '' }])
+  expect(await readStorage(page, 'share_goods')).toMatchObject({ platform: '京东', goods_id: jd.goods_id, title: jd.title, password: '', coupon_url: '' })
+  // A record with a link and no pass phrase offers the link.
+  await expect(topPage(page).locator('.van-checkbox')).toHaveText(['显示收益', '显示邀请码', ' 显示链接 '])
+  const buttons = topPage(page).locator('.buttons button')
+  await expect(buttons).toHaveText([' 复制文案 ', ' 复制标题 ', ' 复制链接 '])
+  await buttons.nth(2).click()
+  await expect(toast(page)).toHaveText('复制成功')
+  const stored = await readStorage<{ share_link: string }>(page, 'share_goods')
+  expect(stored!.share_link).toMatch(/^http/)
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(stored!.share_link)
+})
+
+test('the editor with nothing prepared shows only its spinner and still asks for the member', async ({ page, request }) => {
+  await seedStorage(page, { token: MEMBER })
+  await openPage(page, 'pages/mine/createShare')
+  await expect(topPage(page).locator('.create-share__spinner')).toBeVisible()
+  await expect.poll(async () => (await requestsTo(request, '/api/v1/site/member-info')).length).toBe(1)
+  await expect(topPage(page).locator('[data-test="share-preview"]')).toHaveCount(0)
+})
