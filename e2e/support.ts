@@ -19,7 +19,8 @@ export async function clearRequests(request: APIRequestContext) {
   await request.delete('/__demo/requests')
 }
 
-export type ScriptedAnswer = Script
+/** A script as posted: `times` defaults to 1 on the server. */
+export type ScriptedAnswer = Omit<Script, 'times'> & { times?: number }
 
 export async function script(request: APIRequestContext, answer: ScriptedAnswer) {
   const res = await request.post('/__demo/script', { data: answer })

@@ -1,6 +1,6 @@
 // The share icon of a hot-sale row: convert the goods into the member's link at
 // once and hand it to the share-text editor through storage.
-import { jdTransferPm, pddTransfer, tbTransfer } from '@/service/api'
+import { convertJdGoods, convertPddGoods, convertTaobaoGoods, TRANSFER_PENDING_TEXT } from '@/flows/transfer'
 import { handleReply, messageToast } from '@/service/reply'
 import type { GoodsRecord, ServerReply } from '@/service/types'
 import { storage } from '@/platform/storage'
@@ -10,14 +10,12 @@ import { error as logError } from '@/utils/logger'
 
 const SOURCE = 'pages/index/components/share-search-goods'
 
-export const LINK_PENDING = '商品转链中，请稍后再试'
-
 export type BoardPlatform = '淘宝' | '京东' | '拼多多'
 
 type Answer = Record<string, unknown>
 
 interface BoardConversion {
-  convert: (row: GoodsRecord) => Promise<ServerReply<Answer>>
+  convert: (row: GoodsRecord) => Promise<ServerReply<unknown>>
   /** 402 (not authorized) is shown like 422 */
   authorizes: boolean
   links: (data: Answer) => { share_link: unknown; password: unknown; app_link: unknown }
@@ -25,18 +23,18 @@ interface BoardConversion {
 
 const conversions: Record<BoardPlatform, BoardConversion> = {
   京东: {
-    convert: (row) => jdTransferPm(row.goods_id, '1', ''),
+    convert: (row) => convertJdGoods(row.goods_id, '1', ''),
     authorizes: false,
     links: (d) => ({ share_link: d.clickURL, password: '', app_link: d.app_link }),
   },
   拼多多: {
-    convert: (row) => pddTransfer(row.goods_sign, '1'),
+    convert: (row) => convertPddGoods(row.goods_sign, '1'),
     authorizes: true,
     // The short link is the one a recipient can open.
     links: (d) => ({ share_link: d.mobile_short_url, password: '', app_link: d.url }),
   },
   淘宝: {
-    convert: (row) => tbTransfer(row.goods_id, row.title, '1'),
+    convert: (row) => convertTaobaoGoods(row.goods_id, row.title, '1'),
     authorizes: true,
     links: (d) => ({ share_link: d.link, password: d.taoword, app_link: d.app_link }),
   },
@@ -72,12 +70,12 @@ export async function shareSearchGoods(platform: string, row: GoodsRecord): Prom
   openLoading()
   try {
     const reply = await conversions[board].convert(row)
-    handleReply<Answer>(reply, 'check', {
+    handleReply<unknown>(reply, 'check', {
       codes: conversions[board].authorizes ? { 402: (r) => messageToast(r) } : {},
       success: (data) => {
-        const record = shareRecord(board, row, data && typeof data === 'object' ? data : {})
+        const record = shareRecord(board, row, data && typeof data === 'object' ? (data as Answer) : {})
         if (record.share_link === '' && record.password === '') {
-          toast(LINK_PENDING)
+          toast(TRANSFER_PENDING_TEXT)
           return
         }
         storage.set('share_goods', record)

@@ -1,0 +1,27 @@
+// One page of the goods feed, shared by the home feed and the search results:
+// `page` and `tb_page` go out, `data.page` and `data.tb_p` say what comes next.
+import { getGoodsList } from '@/service/api'
+import type { GoodsRecord } from '@/service/types'
+import { endByNextPage, type PageResult } from '@/composables/usePagedList'
+
+export const PLATFORM_TABS = ['淘宝', '京东', '拼多多', '唯品会', '快手'] as const
+
+export interface FeedCursor {
+  page: string | number
+  tb_page: string | number
+}
+
+export const firstFeedPage = (): FeedCursor => ({ page: 1, tb_page: 1 })
+
+const cursorValue = (value: unknown): string | number | null =>
+  (typeof value === 'string' && value !== '') || typeof value === 'number' ? value : null
+
+/** Null when the call failed or brought no data, so what is shown stays. */
+export async function loadGoodsPage(cursor: FeedCursor, platform: string, search = ''): Promise<PageResult<GoodsRecord, FeedCursor> | null> {
+  const reply = await getGoodsList(cursor.page, cursor.tb_page, platform, search, '')
+  const data = reply && typeof reply === 'object' ? (reply as { data?: unknown }).data : undefined
+  if (!data || typeof data !== 'object') return null
+  const { data: rows, page, tb_p } = data as { data?: GoodsRecord[]; page?: unknown; tb_p?: unknown }
+  // Without tb_p the Taobao-side counter keeps its value.
+  return endByNextPage(rows, page, { page: cursorValue(page) ?? '', tb_page: cursorValue(tb_p) ?? cursor.tb_page })
+}
