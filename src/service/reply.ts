@@ -7,7 +7,7 @@ import type { ServerReply } from './types'
 export type ReplyForm =
   /** 401 ends the login, 422 toasts, 200 succeeds, named codes run their handler */
   | 'check'
-  /** as check, but after 401 and 422 the call's own handling still runs */
+  /** as check, but after a 401 the call's own handling still runs */
   | 'continuing'
   /** the message is toasted whatever the code; 200 then succeeds */
   | 'messageAlways'
