@@ -78,7 +78,8 @@ test('a refused Kuaishou link counts a failure and keeps the text and the tutori
 
 test('opened with is_pay=1 it takes the clipboard; empty texts are refused', async ({ page }) => {
   await seedStorage(page, { token: 'demo-token-member-1' })
-  await page.goto('/')
+  // Start on a page without the recogniser, so only the host page reads the clipboard.
+  await openPage(page, 'pages/about/about')
   await page.evaluate(() => navigator.clipboard.writeText('https://item.jd.com/100012340001.html'))
   await openPage(page, 'pages/mine/chainTransfer?is_pay=1')
   await expect(content(page)).toHaveValue('https://item.jd.com/100012340001.html')

@@ -24,7 +24,8 @@ async function goTo(page: Page, path: string) {
 }
 
 test('a copied pass phrase shows "智能识别" once per stay in the foreground', async ({ page, request }) => {
-  await page.goto('/')
+  // Start on a page without the recogniser, so only the host page reads the clipboard.
+  await openPage(page, 'pages/about/about')
   await copyText(page, PASS)
   await openPage(page, HOST)
 
@@ -62,7 +63,8 @@ test('a copied pass phrase shows "智能识别" once per stay in the foreground'
 })
 
 test('text that names no goods shows "智能搜索", which copies it and leads to the conversion page', async ({ page, request }) => {
-  await page.goto('/')
+  // Start on a page without the recogniser, so only the host page reads the clipboard.
+  await openPage(page, 'pages/about/about')
   await copyText(page, '今天买点什么好呢')
   await openPage(page, HOST)
   const popup = topPage(page).locator('[data-popup="search"]')
