@@ -53,16 +53,11 @@ const taobaoResult = {
 let clipboardText = ''
 let logged = ''
 
-// A host page: its context, and the recogniser placed with one tag.
-function host(
-  routes: Record<string, FakeRoute> = { [RECOGNIZE]: { code: 200, data: taobaoResult } },
-  withProp = false,
-  server = fakeServer(routes),
-) {
+// A host page: its context, its clipboard hand-over and the recogniser fed by it.
+function host(routes: Record<string, FakeRoute> = { [RECOGNIZE]: { code: 200, data: taobaoResult } }, server = fakeServer(routes)) {
   const ctx = new PageContext({})
   const Host = defineComponent({
     setup() {
-      if (!withProp) return () => h(Past)
       const { clipboardText: text } = useClipboardHandOver()
       return () => h(Past, { past_data: text.value })
     },
@@ -157,19 +152,19 @@ describe('the recogniser gate', () => {
     await page.show('second text')
     expect(page.sent()).toEqual([PASS])
     // …but another host page shown next sends the text nothing has sent yet.
-    const other = host(undefined, false, page.server)
+    const other = host(undefined, page.server)
     await other.show('second text')
     expect(page.sent()).toEqual([PASS, 'second text'])
 
     other.hide()
     onAppHide()
-    const third = host(undefined, false, page.server)
+    const third = host(undefined, page.server)
     await third.show('second text')
     expect(page.sent()).toEqual([PASS, 'second text'])
   })
 
   it('an empty clipboard later keeps the page text; showing again with it runs nothing', async () => {
-    const page = host({ [RECOGNIZE]: { code: 200, data: taobaoResult } }, true)
+    const page = host()
     await page.show(PASS)
     page.hide()
     onAppHide()
@@ -187,6 +182,19 @@ describe('the recogniser gate', () => {
     onAppHide()
     await page.show(PASS)
     expect(page.sent()).toEqual([PASS])
+  })
+
+  it('placed without a text it reads nothing and sends nothing', async () => {
+    const server = fakeServer({ [RECOGNIZE]: { code: 200, data: taobaoResult } })
+    const ctx = new PageContext({})
+    let reads = 0
+    installFake('clipboard', { read: async () => (reads++, PASS) })
+    mount(Past, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } }, attachTo: document.body })
+    ctx.runLoad()
+    ctx.runShow()
+    await flushPromises()
+    expect(reads).toBe(0)
+    expect(server.requestsTo(RECOGNIZE)).toEqual([])
   })
 
   it('never logs the clipboard text', async () => {
