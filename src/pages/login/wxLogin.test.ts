@@ -122,4 +122,24 @@ describe('pages/login/wxLogin', () => {
     await flushPromises()
     expect(button('微信登录')).toBeDefined()
   })
+
+  it('a pull-down during a hanging sign-in frees the buttons and drops that attempt’s late answer', async () => {
+    let answer!: (v: unknown) => void
+    scriptFake('wechat', { login: () => new Promise((resolve) => (answer = resolve)), getUserInfo: INFO })
+    vi.mocked(checkBindingMobile).mockResolvedValue({ code: 0 })
+    const { ctx } = await signIn('微信登录')
+    expect(button('微信登录')).toBeUndefined()
+    ctx.runPullDown()
+    await flushPromises()
+    expect(button('微信登录')).toBeDefined()
+    const abandoned = answer
+    scriptFake('wechat', { login: { code: 'wx-code-2' }, getUserInfo: INFO })
+    button('微信登录')!.click()
+    await flushPromises()
+    abandoned({ code: 'wx-code-1' })
+    await flushPromises()
+    expect(checkBindingMobile).toHaveBeenCalledTimes(1)
+    expect(checkBindingMobile).toHaveBeenCalledWith('oid', 'uid', 'wx-code-2')
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+  })
 })
