@@ -6,7 +6,7 @@ import { DEMO_SMS_CODE } from '../fixtures/members'
 import { resetState } from '../state'
 
 const app = createDemoApp()
-const [bound, fresh] = wechatAccounts as [(typeof wechatAccounts)[0], (typeof wechatAccounts)[0]]
+const [bound, fresh, invited] = wechatAccounts as [(typeof wechatAccounts)[0], (typeof wechatAccounts)[0], (typeof wechatAccounts)[0]]
 const appleAccount = appleAccounts[0]!
 
 const json = async (res: Response | Promise<Response>) => (await res).json()
@@ -36,6 +36,7 @@ describe('sign-in checks', () => {
   it.each([
     ['the bound account', bound, bound.code, 200],
     ['an account without phone', fresh, fresh.code, 0],
+    ['an account without phone that answers 101', invited, invited.code, 101],
     ['a wrong credential', fresh, 'forged', 422],
     ['another account’s credential', fresh, bound.code, 422],
     ['no credential', fresh, '', 422],

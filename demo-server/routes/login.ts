@@ -27,9 +27,6 @@ function signInState(): SignInState {
 
 const AVATAR_ADDRESS = /^(https?:\/\/|\/demo-static\/)/
 
-/** Answers 0 while no phone is bound. */
-const NOT_BOUND = 0
-
 export default function register(app: Hono): void {
   app.get('/api/v1/site/check-binding-mobile', (c) => {
     const m = optionalMember(c)
@@ -41,7 +38,7 @@ export default function register(app: Hono): void {
     const member = state.members.find((x) => x.openid === account.openid)
     if (member) return ok(c, loginResult(member), '登录成功')
     signInState().verified.add(`wx|${account.openid}|${account.unionid}`)
-    return fail(c, NOT_BOUND, '请绑定手机号')
+    return fail(c, account.unbound, '请绑定手机号')
   })
 
   app.get('/api/v1/site/check-binding-apple-mobile', (c) => {
@@ -56,7 +53,7 @@ export default function register(app: Hono): void {
     const member = memberId === undefined ? undefined : state.members.find((x) => x.id === memberId)
     if (member) return ok(c, loginResult(member), '登录成功')
     s.verified.add(`apple|${account.user}`)
-    return fail(c, NOT_BOUND, '请绑定手机号')
+    return fail(c, 0, '请绑定手机号')
   })
 
   app.post('/api/v1/site/binding-mobile', async (c) => {
