@@ -41,6 +41,11 @@ export function isSafeImageSrc(src: string): boolean {
   return isHttpUrl(src) || isSitePath(src)
 }
 
+/** A server value as a picture source: the address when it is a safe one, else none. */
+export function imageSrc(src: unknown): string | undefined {
+  return typeof src === 'string' && isSafeImageSrc(src) ? src : undefined
+}
+
 /** An in-app route such as "/pages/mine/address?id=3": no scheme, no "//". */
 export function isInAppRoute(path: string): boolean {
   return path.startsWith('/pages/') && isSitePath(path) && !path.includes('//')
