@@ -13,6 +13,7 @@ import {
 } from './support'
 
 const DEMO_CODE = '8888'
+const DEMO_PASSWORD = '123456'
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request)
@@ -46,6 +47,13 @@ test('password login waits for consent and then sends exactly one login', async 
   await submit(page).click()
   await expect(popup(page)).toBeVisible()
   await expect(popup(page)).toContainText('温馨提醒')
+  expect(await requestsTo(request, '/api/v1/site/login')).toHaveLength(0)
+
+  // The popup's own link opens the agreement; coming back finds the popup as it was.
+  await popup(page).getByText('《用户协议》').click()
+  await waitForPage(page, 'pages/mine/agreement')
+  await topPage(page).getByRole('button', { name: '返回' }).click()
+  await waitForPage(page, 'pages/login/index')
   expect(await requestsTo(request, '/api/v1/site/login')).toHaveLength(0)
 
   await popup(page).getByRole('button', { name: '同意' }).click()
@@ -190,6 +198,20 @@ test('WeChat sign-in: code 0 opens the binding page, which binds with an SMS cod
   })
 })
 
+test('WeChat sign-in: code 101 opens the binding page with promoter_code 1', async ({ page }) => {
+  await initPlatform(page, {
+    scripts: [
+      ['wechat', 'login', { code: 'demo-wx-code-101' }],
+      ['wechat', 'getUserInfo', { nickName: '微信受邀朋友', avatarUrl: '', openId: 'demo-openid-101', unionId: 'demo-unionid-101' }],
+    ],
+  })
+  await openPage(page, 'pages/login/wxLogin')
+  await topPage(page).locator('.van-checkbox').click()
+  await topPage(page).getByRole('button', { name: '微信登录' }).click()
+  await waitForPage(page, 'pages/login/binding')
+  await expect(page).toHaveURL(/[?&]promoter_code=1(&|$)/)
+})
+
 test('WeChat sign-in: code 200 goes straight to the member tab', async ({ page }) => {
   await initPlatform(page, {
     scripts: [
@@ -254,6 +276,13 @@ test('an HTTP 401 shows nothing and removes nothing', async ({ page, request }) 
 test('no password, code or token reaches the console', async ({ page }) => {
   const lines: string[] = []
   page.on('console', (m) => lines.push(m.text()))
+  await openPage(page, 'pages/login/index')
+  await field(page, '输入手机号').fill('13800000000')
+  await field(page, '输入密码').fill(DEMO_PASSWORD)
+  await topPage(page).locator('.van-checkbox').click()
+  await submit(page).click()
+  await expectMemberTab(page)
+
   await openPage(page, 'pages/login/index?active_tab=code')
   await field(page, '输入手机号').fill('13800000000')
   await smsLabel(page).click()
@@ -264,5 +293,5 @@ test('no password, code or token reaches the console', async ({ page }) => {
   await expectMemberTab(page)
   const token = String(await readStorage(page, 'token'))
   const joined = lines.join('\n')
-  for (const secret of [token, '13800000000', DEMO_CODE]) expect(joined).not.toContain(secret)
+  for (const secret of [token, '13800000000', DEMO_CODE, DEMO_PASSWORD]) expect(joined).not.toContain(secret)
 })
