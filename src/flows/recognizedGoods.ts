@@ -13,6 +13,7 @@ import type { GoodsRecord, ServerReply } from '@/service/types'
 import { storage } from '@/platform/storage'
 import { closeLoading, openLoading, toast } from '@/shell/feedback'
 import { navigateTo } from '@/shell/navigator'
+import { valueText as text } from '@/utils/goodsText'
 import { error as logError } from '@/utils/logger'
 import type { ShareGoodsRecord } from '@/utils/shareText'
 import { openPlatformApp } from './openPlatformApp'
@@ -30,12 +31,6 @@ export interface RecognizedGoods {
 }
 
 type Answer = JdTransferResult & PddTransferResult & KsTransferResult
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
 
 function goodsData(r: RecognitionResult): GoodsRecord {
   return r.goods_data && typeof r.goods_data === 'object' ? r.goods_data : {}

@@ -10,6 +10,8 @@
 //   previewLines(values, options)          the lines the editor's preview shows
 //   firstPicture(record)                   the goods picture of the share card, '' when none
 
+import { valueText } from './goodsText'
+
 export interface ShareGoodsRecord {
   platform?: string
   goods_id?: string | number
@@ -48,21 +50,15 @@ export interface ShareOptions {
 }
 
 /** Values are inserted as they stand; a missing one is empty text. */
-function asText(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
 export function shareValues(record: ShareGoodsRecord, inviteCode: unknown = ''): ShareValues {
   return {
-    title: asText(record.title),
-    price: asText(record.price),
-    endPrice: asText(record.end_price),
-    commission: asText(record.compute_commission),
-    inviteCode: asText(inviteCode),
-    password: asText(record.password),
-    link: asText(record.share_link),
+    title: valueText(record.title),
+    price: valueText(record.price),
+    endPrice: valueText(record.end_price),
+    commission: valueText(record.compute_commission),
+    inviteCode: valueText(inviteCode),
+    password: valueText(record.password),
+    link: valueText(record.share_link),
   }
 }
 
@@ -75,7 +71,7 @@ export function shareForm(values: Pick<ShareValues, 'password' | 'link'>): Share
 /** A missing or empty picture list means no picture. */
 export function firstPicture(record: ShareGoodsRecord): string {
   const list = record.image
-  if (Array.isArray(list)) return asText(list[0])
+  if (Array.isArray(list)) return valueText(list[0])
   return ''
 }
 

@@ -16,6 +16,7 @@ import type { GoodsRecord, ServerReply } from '@/service/types'
 import { copy, toast } from '@/shell/feedback'
 import { navigateTo } from '@/shell/navigator'
 import type { PageQuery } from '@/shell/page'
+import { isRecord as isPlainRecord, valueText as text } from '@/utils/goodsText'
 import { error as logError } from '@/utils/logger'
 import type { ShareGoodsRecord } from '@/utils/shareText'
 
@@ -25,12 +26,6 @@ export const SHARE_PAGE = '/pages/mine/createShare'
 export const LEVEL_PAGES = { 1: '/pages/mine/activeLevelCenter', 2: '/pages/mine/activeCommsissionCenter' } as const
 
 type Texts = { share_link: string; password: string; app_link: string }
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
 
 /** The three texts each platform's conversion yields. */
 export function transferTexts(platform: string, result: Record<string, unknown>): Texts {
@@ -50,9 +45,7 @@ export function transferTexts(platform: string, result: Record<string, unknown>)
   }
 }
 
-function isRecord(value: unknown): value is GoodsRecord {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
+const isRecord = (value: unknown): value is GoodsRecord => isPlainRecord(value)
 
 function isYes(value: unknown): boolean {
   return value === true || value === 'true' || (value !== '' && value !== null && value !== undefined && Number(value) === 1)

@@ -8,6 +8,7 @@ import { dyTransfer, getGoodsDetail } from '@/service/api'
 import { ksPasteTransfer, parseCommand, type CommandParseResult } from '@/service/chain'
 import { handleReply, replyCode } from '@/service/reply'
 import type { GoodsRecord, ServerReply } from '@/service/types'
+import { isRecord as isPlainRecord, valueText as text } from '@/utils/goodsText'
 import { error as logError } from '@/utils/logger'
 
 const SOURCE = 'pages/mine/chainTransfer'
@@ -16,15 +17,7 @@ export type LoadState = 'none' | 'loading' | 'finished'
 
 export const PLATFORM_BY_ID: Record<number, string> = { 1: '淘宝', 2: '拼多多', 3: '京东', 5: '抖音', 8: '快手' }
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
-function isRecord(value: unknown): value is GoodsRecord {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
+const isRecord = (value: unknown): value is GoodsRecord => isPlainRecord(value)
 
 export function useChainTransfer() {
   const content = ref('')
