@@ -118,3 +118,30 @@ test('a superseded run is ignored and its card cleared', async ({ page, request 
   await expect(content(page)).toHaveValue(/landing\.html\?platform=jd/)
   await expect(topPage(page).locator('[data-test="transfer-goods"]')).toContainText(jd.short_title)
 })
+
+test('"请先拼多多授权" leads into the PID recording; once done the same text converts and the card opens by record', async ({ page, request }) => {
+  await seedStorage(page, { token: 'demo-token-member-1' })
+  await initPlatform(page, { scripts: [['launcher', 'openURL', true]] })
+  const pdd = goodsFixtures['拼多多'][1]!
+  const link = `https://mobile.yangkeduo.com/goods.html?goods_id=${pdd.goods_id}`
+  await openPage(page, 'pages/mine/chainTransfer')
+  await content(page).fill(link)
+  await start(page)
+
+  await expect(toast(page)).toHaveText('请先拼多多授权')
+  await expect(count(page)).toHaveText(' 转链成功 0 条，失败 1 条 ')
+  const dialog = page.locator('.van-dialog')
+  await expect(dialog).toContainText('是否授权完成？')
+  await dialog.getByRole('button', { name: '确定' }).click()
+
+  await expect(toast(page)).toHaveText('授权成功')
+  await expect(count(page)).toHaveText(' 转链成功 1 条，失败 0 条 ')
+  expect((await requestsTo(request, PARSE)).map((r) => r.body)).toEqual([{ command: link }, { command: link }])
+  await expect(content(page)).toHaveValue(/landing\.html\?platform=pdd/)
+  const card = topPage(page).locator('[data-test="transfer-goods"]')
+  await expect(card).toContainText(pdd.short_title)
+  await card.click()
+  await waitForPage(page, 'pages/home/goodDetail')
+  const hash = new URL(page.url()).hash
+  expect(decodeURIComponent(hash)).toContain(`item=${JSON.stringify(pdd)}&platform=拼多多`)
+})

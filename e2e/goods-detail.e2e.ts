@@ -38,6 +38,10 @@ test('a Taobao goods by id converts once, buys in the Taobao app and shares the 
   expect((await requestsTo(request, DETAIL)).map((r) => r.query)).toEqual([{ goods_id: tb.goods_id, platform: '淘宝' }])
   await expect.poll(async () => (await requestsTo(request, BROWSE)).map((r) => (r.body as { goods_id: string }).goods_id)).toEqual([tb.goods_id])
   await expect(topPage(page).locator('[data-test="coupon-box"]')).toContainText(`${tb.coupon_start_time}至${tb.coupon_end_time}`)
+  // One show of the page asks for nothing twice.
+  await expect.poll(async () => (await requestsTo(request, '/api/member/v1/level/next-level-money')).length).toBe(1)
+  const calls = (await requestsTo(request)).filter((r) => r.path.startsWith('/api/')).map((r) => JSON.stringify([r.method, r.path, r.query, r.body]))
+  expect(calls.filter((c, i) => calls.indexOf(c) !== i)).toEqual([])
 
   await button(page, /自购赚¥/).click()
   await expect.poll(async () => (await platformCalls(page, 'launcher')).map((c) => c.args[0])).toEqual([
