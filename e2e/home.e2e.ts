@@ -44,11 +44,11 @@ async function feedRows(request: import('@playwright/test').APIRequestContext, p
 test('shows the banners, the channel grid with the tool row, the ads and the first ten 淘宝 cards', async ({ page, request }) => {
   await openPage(page)
   await expect(cards(page)).toHaveCount(10)
-  await expect(topPage(page).locator('.home__banner .van-swipe-item')).toHaveCount(3)
-  await expect(topPage(page).locator('.home__ads .van-swipe-item')).toHaveCount(2)
+  await expect(topPage(page).locator('.home__banner .home-carousel__item')).toHaveCount(3)
+  await expect(topPage(page).locator('.home__ads .home-carousel__item')).toHaveCount(2)
   await expect(tiles(page)).toHaveText(['淘宝', '京东', '拼多多', '猫超好物', '美团', '饿了么', '同程酒店', '打车出行', '积分商城', '生活圈子', '闲置二手', '知识学习'])
   await expect(topPage(page).locator('.home-bar__placeholder')).toHaveText('三只松鼠')
-  await expect(topPage(page).locator('.van-tab')).toHaveText(['淘宝', '京东', '拼多多', '唯品会', '快手'])
+  await expect(topPage(page).getByRole('tab')).toHaveText(['淘宝', '京东', '拼多多', '唯品会', '快手'])
 
   const [feed] = await requestsTo(request, FEED)
   expect(feed.query).toEqual({ page: '1', tb_page: '1', platform: '淘宝', search: '', sort: '' })
@@ -106,7 +106,7 @@ test('the last page ends the feed: reaching the bottom again asks nothing', asyn
 test('switching to 京东 while a 淘宝 page is delayed shows only JD goods', async ({ page, request }) => {
   await script(request, { path: FEED, delayMs: 1500 })
   await openPage(page)
-  await topPage(page).locator('.van-tab', { hasText: '京东' }).click()
+  await topPage(page).getByRole('tab', { name: '京东' }).click()
   await expect(cards(page)).toHaveCount(10)
   // The late 淘宝 answer arrives and is dropped.
   await page.waitForTimeout(1700)
@@ -129,7 +129,7 @@ test('a card opens the goods detail by id for 淘宝 and by record for 京东', 
   expect(tbQuery.get('goods_title')).toBe(tbFirst.title)
 
   await openPage(page)
-  await topPage(page).locator('.van-tab', { hasText: '京东' }).click()
+  await topPage(page).getByRole('tab', { name: '京东' }).click()
   await expect(cards(page).first().locator('img').first()).toHaveAttribute('src', /\/goods\/jd-/)
   await cards(page).first().click()
   await waitForPage(page, 'pages/home/goodDetail')
@@ -140,8 +140,12 @@ test('a card opens the goods detail by id for 淘宝 and by record for 京东', 
 
 test('a pull-down on 快手 reloads the configuration, both carousels and page 1 of 快手, not the version', async ({ page, request }) => {
   await openPage(page)
-  await topPage(page).locator('.van-tab', { hasText: '快手' }).click()
+  await topPage(page).getByRole('tab', { name: '快手' }).click()
   await expect(cards(page)).toHaveCount(10)
+  // A pull-down starts only at the top of the page.
+  await topPage(page)
+    .locator('.page-scroll')
+    .evaluate((el) => el.scrollTo({ top: 0 }))
   await pullDown(page)
   await expect.poll(async () => (await requestsTo(request, FEED)).length).toBe(3)
   expect((await requestsTo(request, FEED)).at(-1)!.query).toMatchObject({ page: '1', tb_page: '1', platform: '快手' })
@@ -219,7 +223,7 @@ test('the customer-service popup opens and its save reports 保存成功 through
 
 test('a banner converts its activity; logged out the login page opens', async ({ page, request }) => {
   await openPage(page)
-  await topPage(page).locator('.home__banner .van-swipe-item').first().click({ position: { x: 40, y: 40 } })
+  await topPage(page).locator('.home__banner .home-carousel__item').first().click({ position: { x: 40, y: 40 } })
   await waitForPage(page, 'pages/login/wxLogin')
   const [asked] = await requestsTo(request, '/api/member/v1/tb/active-transfer')
   expect(asked.body).toEqual({ active_id: '20150318020002192', title: '天猫超市 满199减100', type: 1 })
@@ -229,7 +233,7 @@ test('a converted banner link with a script scheme is refused', async ({ page, r
   await seedStorage(page, { token: MEMBER })
   await script(request, { path: '/api/member/v1/tb/active-transfer', data: { app_link: '', url: 'javascript:alert(1)' } })
   await openPage(page)
-  await topPage(page).locator('.home__banner .van-swipe-item').first().click({ position: { x: 40, y: 40 } })
+  await topPage(page).locator('.home__banner .home-carousel__item').first().click({ position: { x: 40, y: 40 } })
   await expect(page.getByText('商品转链中，请稍后再试')).toBeVisible()
   await expect(page.locator('.van-dialog')).toBeHidden()
   expect(await platformCalls(page, 'launcher')).toEqual([])
@@ -237,7 +241,7 @@ test('a converted banner link with a script scheme is refused', async ({ page, r
 
 test('an advertisement opens its welfare detail; the chain icon opens the pasted-link page', async ({ page }) => {
   await openPage(page)
-  await topPage(page).locator('.home__ads .van-swipe-item').first().click({ position: { x: 40, y: 20 } })
+  await topPage(page).locator('.home__ads .home-carousel__item').first().click({ position: { x: 40, y: 20 } })
   await waitForPage(page, 'pages/home/welfareDetail')
   expect(page.url()).toMatch(/#\/pages\/home\/welfareDetail\?id=1$/)
   await openPage(page)
@@ -252,4 +256,18 @@ test('the home tab hands the clipboard to the recogniser when shown', async ({ p
   await openPage(page)
   await expect.poll(async () => (await requestsTo(request, '/api/member/v1/tb/pasteboard-v2')).length).toBe(1)
   expect((await requestsTo(request, '/api/member/v1/tb/pasteboard-v2'))[0].body).toEqual({ content: '￥DemoCode123￥ 复制打开' })
+})
+
+test('a sideways swipe on the feed changes the platform tab', async ({ page, request }) => {
+  await openPage(page)
+  await expect(cards(page)).toHaveCount(10)
+  await cards(page).nth(2).scrollIntoViewIfNeeded()
+  const box = (await cards(page).nth(2).boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const y = box.y + box.height / 2
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 300, y }] })
+  for (const x of [260, 200, 140, 80]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await expect(topPage(page).getByRole('tab', { selected: true })).toHaveText('京东')
+  await expect.poll(async () => (await requestsTo(request, FEED)).map((r) => r.query.platform)).toEqual(['淘宝', '京东'])
 })

@@ -50,7 +50,7 @@ test('a keyword search sends search with the keyword; an empty box searches noth
   expect((await searches(request))[0].query).toEqual({ page: '1', tb_page: '1', platform: '淘宝', search: '保温杯', sort: '' })
 
   // In result mode a tab change searches the box's text on the new platform.
-  await topPage(page).locator('.van-tab', { hasText: '拼多多' }).click()
+  await topPage(page).getByRole('tab', { name: '拼多多' }).click()
   await expect.poll(async () => (await searches(request)).length).toBe(2)
   expect((await searches(request))[1].query).toMatchObject({ page: '1', platform: '拼多多', search: '保温杯' })
 })
@@ -80,13 +80,13 @@ test('a stored history longer than nine is cut; a chip searches its word again a
 
 test('platform_num selects its tab; 9 is ignored', async ({ page, request }) => {
   await openPage(page, 'pages/index/search?platform_num=1')
-  await expect(topPage(page).locator('.van-tab--active')).toHaveText('京东')
+  await expect(topPage(page).getByRole('tab', { selected: true })).toHaveText('京东')
   await searchFor(page, '耳机')
   await expect.poll(async () => (await searches(request)).length).toBe(1)
   expect((await searches(request))[0].query.platform).toBe('京东')
 
   await openPage(page, 'pages/index/search?platform_num=9')
-  await expect(topPage(page).locator('.van-tab--active')).toHaveText('淘宝')
+  await expect(topPage(page).getByRole('tab', { selected: true })).toHaveText('淘宝')
   await searchFor(page, '耳机')
   await expect.poll(async () => (await searches(request)).length).toBe(2)
   expect((await searches(request))[1].query.platform).toBe('淘宝')
