@@ -14,6 +14,7 @@
 import { navigateTo } from '@/shell/navigator'
 import { buildUrl } from '@/shell/query'
 import type { GoodsRecord } from '@/service/types'
+import { valueText } from '@/utils/goodsText'
 
 export const GOODS_DETAIL_PAGE = '/pages/home/goodDetail'
 
@@ -23,14 +24,8 @@ export function acceptsIdForm(platform: string): boolean {
   return ID_FORM_PLATFORMS.includes(platform)
 }
 
-function asText(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
 export function idFormUrl(goodsId: unknown, platform: string, title: unknown): string {
-  return buildUrl(GOODS_DETAIL_PAGE, { goods_id: asText(goodsId), platform, goods_title: asText(title) })
+  return buildUrl(GOODS_DETAIL_PAGE, { goods_id: valueText(goodsId), platform, goods_title: valueText(title) })
 }
 
 export interface LocalLifePlace {
@@ -41,7 +36,7 @@ export interface LocalLifePlace {
 
 export function localLifeFormUrl(goodsId: unknown, place: LocalLifePlace): string {
   return buildUrl(GOODS_DETAIL_PAGE, {
-    goods_id: asText(goodsId),
+    goods_id: valueText(goodsId),
     platform: '抖音',
     latitude: place.latitude,
     longitude: place.longitude,
@@ -55,7 +50,7 @@ export function recordFormUrl(record: GoodsRecord | null | undefined, platform: 
 
 /** The list's platform decides the form, never a platform field of the goods. */
 export function goodsDetailUrl(goods: GoodsRecord, platform: string): string {
-  const id = asText(goods.goods_id)
+  const id = valueText(goods.goods_id)
   return acceptsIdForm(platform) && id !== '' ? idFormUrl(id, platform, goods.title) : recordFormUrl(goods, platform)
 }
 
