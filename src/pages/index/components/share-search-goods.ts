@@ -6,6 +6,7 @@ import type { GoodsRecord, ServerReply } from '@/service/types'
 import { storage } from '@/platform/storage'
 import { closeLoading, openLoading, toast } from '@/shell/feedback'
 import { navigateTo } from '@/shell/navigator'
+import { shownText } from '@/utils/goodsText'
 import { error as logError } from '@/utils/logger'
 
 const SOURCE = 'pages/index/components/share-search-goods'
@@ -40,8 +41,6 @@ const conversions: Record<BoardPlatform, BoardConversion> = {
   },
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
 /** The record the share-text editor reads from `share_goods`. */
 export function shareRecord(platform: BoardPlatform, row: GoodsRecord, data: Answer): Record<string, unknown> {
   const links = conversions[platform].links(data)
@@ -55,9 +54,9 @@ export function shareRecord(platform: BoardPlatform, row: GoodsRecord, data: Ans
     end_price: row.end_price,
     compute_commission: row.compute_commission_share,
     coupon_url: '',
-    share_link: text(links.share_link),
-    password: text(links.password),
-    app_link: text(links.app_link),
+    share_link: shownText(links.share_link),
+    password: shownText(links.password),
+    app_link: shownText(links.app_link),
   }
 }
 
