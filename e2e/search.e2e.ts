@@ -35,6 +35,9 @@ test('the home search box opens the search page with hot words and the three boa
     expect(asked[0].apiKey, path).toBe('')
   }
   expect(await searches(request)).toHaveLength(0)
+
+  await topPage(page).getByRole('button', { name: '返回' }).click()
+  await waitForPage(page, 'pages/index/index')
 })
 
 test('a keyword search sends search with the keyword; an empty box searches nothing', async ({ page, request }) => {
