@@ -5,7 +5,8 @@
 //  3. the home chunk's gzip size.
 // Runs the production build against the demo server on loopback, in Debian's chromium.
 import { execSync } from 'node:child_process'
-import { readFileSync } from 'node:fs'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { AddressInfo } from 'node:net'
@@ -20,8 +21,14 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const THROTTLE = 4
 const FEED_PAGES = 50
 const GROWTH_SESSIONS = 5
-const DIST = 'dist'
+// A build of its own, so a concurrent build or benchmark cannot swap the files mid-run.
+const DIST = mkdtempSync(join(tmpdir(), 'orvani-bench-'))
+process.on('exit', () => rmSync(DIST, { recursive: true, force: true }))
 const FEED = '/api/v1/default/goods-list'
+
+// Printed by the page at its first card. Waiting on it instead of polling from
+// the harness keeps the harness's own script out of the measured main thread.
+const FIRST_CARD_SIGNAL = '__bench:first-card'
 
 const FLOOR_HTML = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1"><title>floor</title>
@@ -60,7 +67,10 @@ const PROBE = `(() => {
   let seen = 0
   new MutationObserver(() => {
     const count = document.getElementsByClassName('good-card').length
-    if (count && !marks.firstCard) marks.firstCard = performance.now()
+    if (count && !marks.firstCard) {
+      marks.firstCard = performance.now()
+      console.debug('${FIRST_CARD_SIGNAL}')
+    }
     if (count > seen) {
       seen = count
       const committed = performance.now()
@@ -89,8 +99,15 @@ async function throttledPage(browser: Browser): Promise<Page> {
 
 async function firstCard(browser: Browser, url: string): Promise<number> {
   const page = await throttledPage(browser)
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const shown = new Promise<void>((resolve, reject) => {
+    page.on('console', (message) => {
+      if (message.text() === FIRST_CARD_SIGNAL) resolve()
+    })
+    timer = setTimeout(() => reject(new Error(`no goods card within 30 s: ${url}`)), 30000)
+  })
   await page.goto(url)
-  await page.waitForFunction(() => (window as unknown as { __bench: { firstCard: number } }).__bench.firstCard > 0, null, { timeout: 30000 })
+  await shown.finally(() => clearTimeout(timer))
   const t = await page.evaluate(() => (window as unknown as { __bench: { firstCard: number } }).__bench.firstCard)
   await page.context().close()
   return t
@@ -170,7 +187,7 @@ function chunkSizes(): void {
 }
 
 async function main() {
-  execSync('npx vite build', { stdio: 'ignore' })
+  execSync(`npx vite build --outDir ${DIST} --emptyOutDir`, { stdio: 'ignore' })
   const demo = createDemoApp({ staticDir: DIST })
   const app = new Hono()
   app.get('/__bench/floor.html', (c) => c.html(FLOOR_HTML))

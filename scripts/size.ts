@@ -1,13 +1,15 @@
 // Prints the production entry's JS and CSS (raw and gzip) and each page chunk's gzip size.
 import { execSync } from 'node:child_process'
-import { existsSync, readFileSync } from 'node:fs'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
-const dist = 'dist'
-if (!existsSync(join(dist, '.vite/manifest.json'))) {
-  execSync('npx vite build', { stdio: 'inherit' })
-}
+// Always a fresh build of the current sources, of its own: a build left in
+// dist/ may be stale, and another build may replace it while this one reads.
+const dist = mkdtempSync(join(tmpdir(), 'orvani-size-'))
+process.on('exit', () => rmSync(dist, { recursive: true, force: true }))
+execSync(`npx vite build --outDir ${dist} --emptyOutDir`, { stdio: 'ignore' })
 const manifest: Record<string, { file: string; css?: string[]; imports?: string[]; isEntry?: boolean; src?: string; isDynamicEntry?: boolean }> =
   JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
 
