@@ -1,5 +1,6 @@
 import { Preferences } from '@capacitor/preferences'
 import { error as logError } from '@/utils/logger'
+import { isNative } from './native'
 import { delegate } from './registry'
 
 /** Every key the app keeps on the phone. */
@@ -16,7 +17,7 @@ export type StorageKey =
 /**
  * Synchronous for callers: reads come from memory, filled once at boot by
  * loadStorage(); writes land in memory at once and reach the phone's store
- * in order, in the background.
+ * in order, in the background (in a browser, at once).
  */
 export interface StorageApi {
   get<T = unknown>(key: StorageKey): T | undefined
@@ -34,14 +35,30 @@ const memory = new Map<string, string>()
 const touched = new Set<string>()
 let writes: Promise<void> = Promise.resolve()
 
-function persist(write: () => Promise<void>): void {
-  writes = writes.then(write).catch((err: unknown) => logError(SOURCE, 'write failed', err))
+// In a browser, Preferences keeps each value in localStorage under this
+// prefix. Going there directly saves loading its web layer at boot and makes
+// the load synchronous; the keys stay the ones Preferences reads and writes.
+const WEB_PREFIX = 'CapacitorStorage.'
+
+function persist(onWeb: () => void, onPhone: () => Promise<void>): void {
+  if (isNative()) {
+    writes = writes.then(onPhone).catch((err: unknown) => logError(SOURCE, 'write failed', err))
+    return
+  }
+  try {
+    onWeb()
+  } catch (err) {
+    logError(SOURCE, 'write failed', err)
+  }
 }
 
 function removeKey(key: StorageKey): void {
   memory.delete(key)
   touched.add(key)
-  persist(() => Preferences.remove({ key }))
+  persist(
+    () => localStorage.removeItem(WEB_PREFIX + key),
+    () => Preferences.remove({ key }),
+  )
 }
 
 const preferencesStorage: StorageApi = {
@@ -57,7 +74,10 @@ const preferencesStorage: StorageApi = {
     }
     memory.set(key, text)
     touched.add(key)
-    persist(() => Preferences.set({ key, value: text }))
+    persist(
+      () => localStorage.setItem(WEB_PREFIX + key, text),
+      () => Preferences.set({ key, value: text }),
+    )
   },
   remove: removeKey,
   has(key) {
@@ -77,10 +97,27 @@ function asJsonText(text: string): string {
   }
 }
 
-/** Reads the whole store into memory. Called once at boot, before the first page. */
-export async function loadStorage(): Promise<void> {
-  await writes
-  touched.clear()
+function keep(stored: Map<string, string>): void {
+  for (const key of [...memory.keys()]) if (!touched.has(key)) memory.delete(key)
+  for (const [key, text] of stored) if (!touched.has(key)) memory.set(key, text)
+}
+
+function readWeb(): Map<string, string> {
+  const stored = new Map<string, string>()
+  try {
+    for (let i = 0; i < localStorage.length; i++) {
+      const name = localStorage.key(i)
+      if (!name?.startsWith(WEB_PREFIX)) continue
+      const text = localStorage.getItem(name)
+      if (text !== null) stored.set(name.slice(WEB_PREFIX.length), asJsonText(text))
+    }
+  } catch (err) {
+    logError(SOURCE, 'load failed', err)
+  }
+  return stored
+}
+
+async function readPhone(): Promise<Map<string, string>> {
   const stored = new Map<string, string>()
   try {
     const { keys } = await Preferences.keys()
@@ -92,8 +129,23 @@ export async function loadStorage(): Promise<void> {
   } catch (err) {
     logError(SOURCE, 'load failed', err)
   }
-  for (const key of [...memory.keys()]) if (!touched.has(key)) memory.delete(key)
-  for (const [key, text] of stored) if (!touched.has(key)) memory.set(key, text)
+  return stored
+}
+
+/**
+ * Reads the whole store into memory. Called once at boot, before the first
+ * page. In a browser the load is done when this returns.
+ */
+export function loadStorage(): Promise<void> {
+  if (!isNative()) {
+    touched.clear()
+    keep(readWeb())
+    return Promise.resolve()
+  }
+  // Cleared now, not after the pending writes, so a write made from here on
+  // is never overwritten by what the store still holds.
+  touched.clear()
+  return writes.then(async () => keep(await readPhone()))
 }
 
 /** Resolves when every write so far has reached the store. */
