@@ -1,8 +1,8 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type IndexHtmlTransformContext, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { existsSync, readdirSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { demoServerPlugin } from './demo-server/vite-plugin'
 
@@ -15,10 +15,67 @@ const vantStyles = existsSync(vantDir)
       .map((name) => `vant/es/${name}/style/index`)
   : []
 
+// The chunks of a page and the chunks they import (the entry aside), with
+// each chunk's styles after those of its imports: the runtime's own order.
+type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>
+
+function pageFiles(bundle: OutputBundle, pageId: string, entryFileName: string | undefined): string[] {
+  const start = Object.values(bundle).find((c) => c.type === 'chunk' && c.facadeModuleId === pageId)
+  const files: string[] = []
+  const seen = new Set<string>()
+  const add = (fileName: string) => {
+    if (fileName === entryFileName || seen.has(fileName)) return
+    seen.add(fileName)
+    const c = bundle[fileName]
+    if (c?.type !== 'chunk') return
+    files.push(fileName)
+    c.imports.forEach(add)
+    c.viteMetadata?.importedCss.forEach((css) => files.push(css))
+  }
+  if (start) add(start.fileName)
+  return files
+}
+
+// The entry tab page is shown at every start, below any deep-linked page. Its
+// chunks and styles are listed in the page itself, so they load beside the
+// entry instead of after the shell has booted, and the runtime's preload
+// finds them there instead of adding each link itself.
+function entryPagePreload(page: string): Plugin {
+  let base = '/'
+  const pageId = fileURLToPath(new URL(`./src/${page}.vue`, import.meta.url))
+  return {
+    name: 'orvani:entry-page-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk: entry }) {
+        if (!bundle) return
+        return pageFiles(bundle, pageId, entry?.fileName).map((file) => ({
+          tag: 'link',
+          attrs: { rel: file.endsWith('.css') ? 'stylesheet' : 'modulepreload', crossorigin: true, href: base + file },
+          injectTo: 'head' as const,
+        }))
+      },
+    },
+  }
+}
+
+// The app's config module reads build settings, so it is read as text here.
+function configuredEntryPage(): string {
+  const config = readFileSync(fileURLToPath(new URL('./src/app/config.ts', import.meta.url)), 'utf8')
+  const found = /export const entryPage = '([^']+)'/.exec(config)
+  if (!found) throw new Error('entryPage not found in src/app/config.ts')
+  return found[1]!
+}
+
 export default defineConfig(({ command }) => ({
   plugins: [
     vue(),
     Components({ dts: false, resolvers: [VantResolver()] }),
+    entryPagePreload(configuredEntryPage()),
     ...(command === 'serve' ? [demoServerPlugin()] : []),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
