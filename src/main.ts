@@ -1,11 +1,16 @@
 import { createApp } from 'vue'
 import App from './App.vue'
+import { pageLoader } from '@/app/routes'
 import { loadStorage } from '@/platform/storage'
 import { system } from '@/platform/system'
-import { setAppActive, startNavigator } from '@/shell/navigator'
+import { initialPages, setAppActive, startNavigator } from '@/shell/navigator'
 import { onAppHide, onAppLaunch, onAppShow } from '@/app/lifecycle'
 
 async function boot() {
+  // The first pages' code loads while the rest boots, and the shell mounts
+  // once it is in, so the first frame already shows the page. A page that
+  // fails to load shows that in its frame as before.
+  const firstPages = Promise.allSettled(initialPages(location.hash).map((path) => pageLoader(path)()))
   if (import.meta.env.MODE === 'e2e') {
     const { exposeTestHook } = await import('@/platform/testing')
     exposeTestHook()
@@ -18,6 +23,7 @@ async function boot() {
     else onAppHide()
     setAppActive(active)
   })
+  await firstPages
   createApp(App).mount('#app')
   startNavigator()
   // The start screen stays until the entry page has drawn.

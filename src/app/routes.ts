@@ -102,7 +102,19 @@ export function findRoute(path: string): RouteEntry | undefined {
 // One lazy chunk per page. Pages not written yet fall back to a placeholder.
 const pageModules = import.meta.glob<{ default: Component }>('../pages/*/*.vue')
 
+// Components of the pages loaded so far, so a frame can draw one at once.
+const loadedPages = new Map<string, Component>()
+
 export function pageLoader(path: string): () => Promise<{ default: Component }> {
-  const loader = pageModules[`../${path}.vue`]
-  return loader ?? (() => import('@/shell/Placeholder.vue'))
+  const load = pageModules[`../${path}.vue`] ?? (() => import('@/shell/Placeholder.vue'))
+  return () =>
+    load().then((mod) => {
+      loadedPages.set(path, mod.default)
+      return mod
+    })
+}
+
+/** The page's component if its chunk has already loaded. */
+export function loadedPage(path: string): Component | undefined {
+  return loadedPages.get(path)
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { currentPage, navigateBack, navigateTo, navState, pageMounted, redirectTo, resetNavigator, setAppActive, switchTab } from './navigator'
+import { currentPage, initialPages, navigateBack, navigateTo, navState, pageMounted, redirectTo, resetNavigator, setAppActive, switchTab } from './navigator'
 import type { PageInstance } from './navigator'
 
 const events: string[] = []
@@ -84,3 +84,16 @@ describe('page stack lifecycle', () => {
     expect(navState.stack).toHaveLength(1)
   })
 })
+
+describe('initialPages', () => {
+  it.each([
+    ['', ['pages/index/index']],
+    ['#/', ['pages/index/index']],
+    ['#/pages/nowhere/page', ['pages/index/index']],
+    ['#/pages/mine/mine', ['pages/mine/mine']],
+    ['#/pages/home/goodDetail?goods_id=1', ['pages/index/index', 'pages/home/goodDetail']],
+  ])('%j opens %j', (hash, pages) => {
+    expect(initialPages(hash)).toEqual(pages)
+  })
+})
+

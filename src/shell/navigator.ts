@@ -222,10 +222,22 @@ function onPopState(event: PopStateEvent) {
   openFromHash(location.hash, true)
 }
 
-function openFromHash(hash: string, fromBrowser: boolean) {
+function routeOfHash(hash: string): { url: string; route: RouteEntry | undefined } {
   const url = hash.replace(/^#\/?/, '')
   const { path } = parseUrl(url)
-  const route = path ? findRoute(path) : undefined
+  return { url, route: path ? findRoute(path) : undefined }
+}
+
+/** The pages startNavigator() opens for this address, bottom first. */
+export function initialPages(hash: string): string[] {
+  const { route } = routeOfHash(hash)
+  if (!route) return [entryPage]
+  if (route.tab !== undefined) return [route.path]
+  return [entryPage, route.path]
+}
+
+function openFromHash(hash: string, fromBrowser: boolean) {
+  const { url, route } = routeOfHash(hash)
   if (!route) {
     if (!fromBrowser) switchTab(entryPage)
     return
