@@ -63,6 +63,31 @@ function entryPagePreload(page: string): Plugin {
   }
 }
 
+// Everything in the entry and the entry page's chunks runs at start. This
+// comment has V8 compile all their functions with the script, off the main
+// thread, instead of each one on its first call.
+const COMPILE_ALL = '//# allFunctionsCalledOnLoad\n'
+
+function startCompileHints(page: string): Plugin {
+  const pageId = fileURLToPath(new URL(`./src/${page}.vue`, import.meta.url))
+  return {
+    name: 'orvani:start-compile-hints',
+    apply: 'build',
+    generateBundle: {
+      // After the runtime's preload list is written at the top of each chunk.
+      order: 'post',
+      handler(_options, bundle) {
+        const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry)
+        if (entry?.type !== 'chunk') return
+        for (const file of [entry.fileName, ...pageFiles(bundle, pageId, entry.fileName)]) {
+          const c = bundle[file]
+          if (c?.type === 'chunk') c.code = COMPILE_ALL + c.code
+        }
+      },
+    },
+  }
+}
+
 // The app's config module reads build settings, so it is read as text here.
 function configuredEntryPage(): string {
   const config = readFileSync(fileURLToPath(new URL('./src/app/config.ts', import.meta.url)), 'utf8')
@@ -76,6 +101,7 @@ export default defineConfig(({ command }) => ({
     vue(),
     Components({ dts: false, resolvers: [VantResolver()] }),
     entryPagePreload(configuredEntryPage()),
+    startCompileHints(configuredEntryPage()),
     ...(command === 'serve' ? [demoServerPlugin()] : []),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
