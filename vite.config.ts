@@ -104,6 +104,8 @@ export default defineConfig(({ command }) => ({
     startCompileHints(configuredEntryPage()),
     ...(command === 'serve' ? [demoServerPlugin()] : []),
   ],
+  // Every component uses setup(); without the options API Vue's runtime is smaller.
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   optimizeDeps: { include: ['vue', ...vantStyles] },
   build: { target: 'es2020', manifest: true, chunkSizeWarningLimit: 600 },
