@@ -22,6 +22,9 @@ vi.mock('@capacitor/app-launcher', () => ({
   AppLauncher: { openUrl: bridges.openUrl, canOpenUrl: bridges.canOpenUrl },
 }))
 
+// The native runtime injects this before the app's scripts run.
+;(window as { Capacitor?: unknown }).Capacitor = { isNativePlatform: () => true, getPlatform: () => 'android' }
+
 const { launcher, update, wechat } = await import('./index')
 
 beforeEach(() => vi.clearAllMocks())

@@ -1,4 +1,3 @@
-import { Preferences } from '@capacitor/preferences'
 import { error as logError } from '@/utils/logger'
 import { isNative } from './native'
 import { delegate } from './registry'
@@ -52,12 +51,17 @@ function persist(onWeb: () => void, onPhone: () => Promise<void>): void {
   }
 }
 
+// Only the app goes through the plugin, so a browser never loads it. The
+// module is handed over, not the plugin: a plugin proxy looks thenable.
+let preferencesModule: Promise<typeof import('@capacitor/preferences')> | undefined
+const preferences = () => (preferencesModule ??= import('@capacitor/preferences'))
+
 function removeKey(key: StorageKey): void {
   memory.delete(key)
   touched.add(key)
   persist(
     () => localStorage.removeItem(WEB_PREFIX + key),
-    () => Preferences.remove({ key }),
+    async () => (await preferences()).Preferences.remove({ key }),
   )
 }
 
@@ -76,7 +80,7 @@ const preferencesStorage: StorageApi = {
     touched.add(key)
     persist(
       () => localStorage.setItem(WEB_PREFIX + key, text),
-      () => Preferences.set({ key, value: text }),
+      async () => (await preferences()).Preferences.set({ key, value: text }),
     )
   },
   remove: removeKey,
@@ -120,6 +124,7 @@ function readWeb(): Map<string, string> {
 async function readPhone(): Promise<Map<string, string>> {
   const stored = new Map<string, string>()
   try {
+    const { Preferences } = await preferences()
     const { keys } = await Preferences.keys()
     const values = await Promise.all(keys.map((key) => Preferences.get({ key })))
     keys.forEach((key, i) => {
