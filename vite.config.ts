@@ -88,6 +88,31 @@ function startCompileHints(page: string): Plugin {
   }
 }
 
+// Vant's icon stylesheet carries its font inline as base64 (about 26 KB gzip,
+// parsed by every page that shows a toast) and names an off-site copy as a
+// fallback. As a file of its own the font loads only when an icon is drawn.
+const ICON_FONT = /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)(,url\([^)]*\) format\("woff"\))?/
+
+function vantIconFontFile(): Plugin {
+  let base = '/'
+  return {
+    name: 'orvani:vant-icon-font',
+    apply: 'build',
+    enforce: 'pre',
+    configResolved(config) {
+      base = config.base
+    },
+    transform(code, id) {
+      if (!id.replace(/\\/g, '/').split('?')[0].endsWith('/vant/es/icon/index.css')) return
+      const found = ICON_FONT.exec(code)
+      if (!found) this.error('the icon font was not found in vant/es/icon/index.css')
+      const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(found[1], 'base64') })
+      const url = base + this.getFileName(ref)
+      return code.replace(found[0], `src:url(${url}) format("woff2")`)
+    },
+  }
+}
+
 // The app's config module reads build settings, so it is read as text here.
 function configuredEntryPage(): string {
   const config = readFileSync(fileURLToPath(new URL('./src/app/config.ts', import.meta.url)), 'utf8')
@@ -100,6 +125,7 @@ export default defineConfig(({ command }) => ({
   plugins: [
     vue(),
     Components({ dts: false, resolvers: [VantResolver()] }),
+    vantIconFontFile(),
     entryPagePreload(configuredEntryPage()),
     startCompileHints(configuredEntryPage()),
     ...(command === 'serve' ? [demoServerPlugin()] : []),
