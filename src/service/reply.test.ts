@@ -66,8 +66,12 @@ describe('handleReply', () => {
     expect(out.loginKept).toBe(kept)
   })
 
-  it('lengthens the 422 toast for the long form', () => {
-    expect(run('check', r422, { longToast: true }).toasts).toEqual(['不行@2000'])
+  it.each<[ReplyForm, unknown, string[]]>([
+    ['check', r422, ['不行@2000']],
+    ['messageAlways', r422, ['不行@2000']],
+    ['messageAlways', r200, ['好@1500']],
+  ])('the long form lengthens only the 422 toast: %s with %j', (form, body, toasts) => {
+    expect(run(form, body, { longToast: true }).toasts).toEqual(toasts)
   })
 
   it('removes the login on a probe 401 when asked', () => {

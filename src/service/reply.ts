@@ -97,7 +97,8 @@ export function handleReply<T = any>(body: unknown, form: ReplyForm, handlers: R
         clearLogin()
         navigateTo(LOGIN_PAGE)
       }
-      messageToast(reply, toastMs)
+      // The long form lengthens only the refusal's toast.
+      messageToast(reply, code === 422 ? toastMs : 1500)
       if (code === 200) handlers.success?.(reply.data as T, reply)
       else if (code !== undefined && handlers.codes?.[code]) handlers.codes[code](reply)
       else handlers.other?.(reply)
