@@ -12,11 +12,18 @@ export function memberHeader(): Record<string, string> {
   return { 'x-api-key': token === undefined || token === null ? '' : String(token) }
 }
 
+// JSON drops undefined values; every key of a shared function still lands, empty.
+function presentKeys(params: Record<string, Value> | null): Record<string, Value> {
+  const body: Record<string, Value> = {}
+  for (const [key, value] of Object.entries(params ?? {})) body[key] = value === undefined ? '' : value
+  return body
+}
+
 function call(method: Method, url: string, params: Record<string, Value> | null, member: boolean) {
   const header = member ? memberHeader() : {}
   return method === 'GET'
     ? apiRequest({ url, method, query: (params ?? {}) as QueryRecord, header })
-    : apiRequest({ url, method, data: params ?? {}, header })
+    : apiRequest({ url, method, data: presentKeys(params), header })
 }
 
 export const getGoodsList = (page: Value, tb_page: Value, platform: Value, search: Value, sort: Value) =>

@@ -128,3 +128,12 @@ describe('shared server functions', () => {
     expect(calls[1].url).toBe('/api/member/v1/index/get-config')
   })
 })
+
+describe('shared POST functions', () => {
+  it('send every key, an absent value as empty', async () => {
+    answer({ status: 200, body: '{"code":200}' })
+    const { jdTransferPm } = await import('./api')
+    await jdTransferPm('100', 1, undefined)
+    expect(JSON.parse(String(calls[0].init.body))).toEqual({ goods_id: '100', type: 1, coupon_url: '' })
+  })
+})
