@@ -5,7 +5,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { hasToken } from '@/composables/useLoginState'
 import { offerAuthorization, startAuthorization } from '@/flows/authorization'
 import { initTaobaoSdk } from '@/flows/authorizeTaobao'
-import { readGoodsDetailQuery } from '@/flows/goodsDetail'
+import { acceptsIdForm, readGoodsDetailQuery } from '@/flows/goodsDetail'
 import { openingNotice, openPlatformApp } from '@/flows/openPlatformApp'
 import { convertGoods, TRANSFER_PENDING_TEXT, waitForTransfer, type TransferResult } from '@/flows/transfer'
 import { storage } from '@/platform/storage'
@@ -88,10 +88,9 @@ export function useGoodDetail() {
   const ready = computed(() => shown.value && record.value !== null && !pddConverting.value)
 
   function convert(again = false) {
-    const goods: GoodsRecord =
-      platform.value === '淘宝' || platform.value === '抖音' || platform.value === '快手'
-        ? { goods_id: goodsId, title: goodsTitle }
-        : { ...(record.value ?? {}), goods_id: goodsId, goods_sign: goodsSign }
+    const goods: GoodsRecord = acceptsIdForm(platform.value)
+      ? { goods_id: goodsId, title: goodsTitle }
+      : { ...(record.value ?? {}), goods_id: goodsId, goods_sign: goodsSign }
     const request = convertGoods(platform.value, goods, 1)
     if (!request) return
     const forPlatform = platform.value
