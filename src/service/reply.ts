@@ -88,6 +88,8 @@ export function handleReply<T = any>(body: unknown, form: ReplyForm, handlers: R
       }
       if (code === 422) {
         messageToast(reply, toastMs)
+        // A call whose own handling names the refusal goes on with it.
+        handlers.codes?.[422]?.(reply)
         return
       }
       return ownHandling()

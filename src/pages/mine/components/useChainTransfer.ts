@@ -47,11 +47,15 @@ export function useChainTransfer() {
   async function secondConversion(current: () => boolean, request: Promise<ServerReply<Record<string, unknown>>>, field: string) {
     const reply = await request
     if (!current()) return
-    handleReply<Record<string, unknown>>(reply, 'continuing', { success: (data) => succeed(text(isRecord(data) ? data[field] : '')) })
-    if (replyCode(reply) === 422) {
-      failCount.value = 1
-      cardShown.value = false
-    }
+    handleReply<Record<string, unknown>>(reply, 'continuing', {
+      success: (data) => succeed(text(isRecord(data) ? data[field] : '')),
+      codes: {
+        422: () => {
+          failCount.value = 1
+          cardShown.value = false
+        },
+      },
+    })
   }
 
   async function onParsed(current: () => boolean, data: CommandParseResult) {
@@ -89,14 +93,18 @@ export function useChainTransfer() {
       const reply = await parseCommand(command)
       if (!current()) return
       let parsed: CommandParseResult | null = null
-      handleReply<CommandParseResult>(reply, 'continuing', { success: (data) => (parsed = isRecord(data) ? data : {}) })
-      if (replyCode(reply) === 422) {
-        failCount.value = 1
-        const message = text(reply.message)
-        const again = () => convertCommand(content.value)
-        if (message === '请先淘宝授权') void authorizeTaobao(again)
-        else if (message === '请先拼多多授权') void recordPddPid(again)
-      }
+      handleReply<CommandParseResult>(reply, 'continuing', {
+        success: (data) => (parsed = isRecord(data) ? data : {}),
+        codes: {
+          422: () => {
+            failCount.value = 1
+            const message = text(reply.message)
+            const again = () => convertCommand(content.value)
+            if (message === '请先淘宝授权') void authorizeTaobao(again)
+            else if (message === '请先拼多多授权') void recordPddPid(again)
+          },
+        },
+      })
       if (parsed) await onParsed(current, parsed)
     } catch (err) {
       logError(SOURCE, 'conversion failed', err instanceof Error ? err.message : 'error')
