@@ -13,6 +13,7 @@ import { tbAuthorize, tbAuthorizeData, tbIsAuthorize } from '@/service/api'
 import { handleReply } from '@/service/reply'
 import { toast } from '@/shell/feedback'
 import { buildUrl } from '@/shell/query'
+import { valueText } from '@/utils/goodsText'
 import { error as logError, log } from '@/utils/logger'
 
 const SOURCE = 'flows/authorizeTaobao'
@@ -24,10 +25,6 @@ export const TAOBAO_NOT_AUTHORIZED_TEXT = '未授权或授权失败'
 interface AuthorizeData {
   client_id?: unknown
   state?: unknown
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
 /** The OAuth fields go to the server as the SDK gave them. */
@@ -94,7 +91,7 @@ async function runAuthorization(): Promise<boolean> {
 
     let answer: TaobaoOauthAnswer | null = null
     try {
-      answer = await taobaoSdk.taobaoOauth({ url: taobaoOauthAddress(text(client_id), text(state)) })
+      answer = await taobaoSdk.taobaoOauth({ url: taobaoOauthAddress(valueText(client_id), valueText(state)) })
       log(SOURCE, 'taobaoOauth', answer?.code)
     } catch (err) {
       logError(SOURCE, 'taobaoOauth', errorCode(err))
