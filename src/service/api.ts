@@ -1,16 +1,11 @@
 // The shared server functions. Each reads the token when called, checks no
 // code and catches nothing.
-import { storage } from '@/platform/storage'
-import { apiRequest, type Method } from './request'
+import { apiRequest, memberHeader, type Method } from './request'
 import type { QueryRecord } from '@/shell/query'
 
-type Value = string | number | boolean | null | undefined
+export { memberHeader }
 
-/** The member header, sent empty when no token is stored. */
-export function memberHeader(): Record<string, string> {
-  const token = storage.get<unknown>('token')
-  return { 'x-api-key': token === undefined || token === null ? '' : String(token) }
-}
+type Value = string | number | boolean | null | undefined
 
 // JSON drops undefined values; every key of a shared function still lands, empty.
 function presentKeys(params: Record<string, Value> | null): Record<string, Value> {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { handleReply, type ReplyForm } from './reply'
+import { handleReply, replyData, type ReplyForm } from './reply'
 import { shownToasts } from '@/shell/feedback'
 import { storage } from '@/platform/storage'
 
@@ -81,5 +81,19 @@ describe('handleReply', () => {
   it('opens the login page again on a second 401', () => {
     run('check', r401)
     expect(run('check', r401).opened).toEqual(['/pages/login/wxLogin', '/pages/login/wxLogin'])
+  })
+})
+
+describe('reply outcome and data', () => {
+  it.each([
+    ['200 as text', { code: '200', data: { id: 1 } }, { ok: true, data: { id: 1 } }, { id: 1 }],
+    ['200 without data', { code: 200 }, { ok: true, data: undefined }, undefined],
+    ['a refusal', { code: 422, message: 'x', data: { id: 1 } }, { ok: false, code: 422 }, undefined],
+    ['a code that is no number', { code: 'ok', data: 1 }, { ok: false, code: undefined }, undefined],
+    ['no object', 'gateway down', { ok: false, code: undefined }, undefined],
+    ['null', null, { ok: false, code: undefined }, undefined],
+  ])('%s', (_name, body, outcome, data) => {
+    expect(handleReply(body, 'check')).toEqual(outcome)
+    expect(replyData(body)).toEqual(data)
   })
 })

@@ -34,6 +34,9 @@ export interface ReplyHandlers<T = any> {
   removeLogin?: boolean
 }
 
+/** What a reply came to: its data on 200, otherwise its code (absent when it had none). */
+export type ReplyOutcome<T> = { ok: true; data: T | undefined } | { ok: false; code: number | undefined }
+
 export const LOGIN_PAGE = '/pages/login/wxLogin'
 
 export function replyCode(body: unknown): number | undefined {
@@ -42,6 +45,11 @@ export function replyCode(body: unknown): number | undefined {
   if (code === undefined || code === null || code === '') return undefined
   const n = Number(code)
   return Number.isNaN(n) ? undefined : n
+}
+
+/** The data of a 200 reply, and nothing for any other reply. */
+export function replyData<T = unknown>(body: unknown): T | undefined {
+  return replyCode(body) === 200 ? asReply<T>(body).data : undefined
 }
 
 function asReply<T>(body: unknown): ServerReply<T> {
@@ -58,9 +66,14 @@ export function messageToast(reply: ServerReply, duration = 1500): void {
   if (message !== undefined && message !== null && message !== '') toast(String(message), { duration })
 }
 
-export function handleReply<T = any>(body: unknown, form: ReplyForm, handlers: ReplyHandlers<T> = {}): void {
+export function handleReply<T = any>(body: unknown, form: ReplyForm, handlers: ReplyHandlers<T> = {}): ReplyOutcome<T> {
   const reply = asReply<T>(body)
   const code = replyCode(body)
+  runForm(reply, code, form, handlers)
+  return code === 200 ? { ok: true, data: reply.data } : { ok: false, code }
+}
+
+function runForm<T>(reply: ServerReply<T>, code: number | undefined, form: ReplyForm, handlers: ReplyHandlers<T>): void {
   const toastMs = handlers.longToast ? 2000 : 1500
 
   const ownHandling = () => {

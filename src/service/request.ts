@@ -1,6 +1,7 @@
 import { serverAddress, timeouts } from '@/app/config'
 import { encodeQuery, joinQuery, type QueryRecord } from '@/shell/query'
 import { toast } from '@/shell/feedback'
+import { storage } from '@/platform/storage'
 import type { ServerReply } from './types'
 
 export type Method = 'GET' | 'POST'
@@ -93,4 +94,30 @@ export function get<T = any>(url: string, query?: QueryRecord | null) {
 
 export function post<T = any>(url: string, data?: Record<string, unknown> | null, query?: QueryRecord | null) {
   return apiRequest<T>({ url, method: 'POST', data: data ?? {}, query })
+}
+
+/** The member header, sent empty when no token is stored; the token is read at call time. */
+export function memberHeader(): Record<string, string> {
+  const token = storage.get<unknown>('token')
+  return { 'x-api-key': token === undefined || token === null ? '' : String(token) }
+}
+
+/** A member call: GET with its query. */
+export function memberGet<T = unknown>(url: string, query?: QueryRecord | null): Promise<ServerReply<T>> {
+  return apiRequest<T>({ url, method: 'GET', query, header: memberHeader() })
+}
+
+/** A member call: POST with its JSON body. */
+export function memberPost<T = unknown>(url: string, data?: Record<string, unknown> | null, query?: QueryRecord | null) {
+  return apiRequest<T>({ url, method: 'POST', data: data ?? {}, query, header: memberHeader() })
+}
+
+/** A public call: GET without the member header. */
+export function visitorGet<T = unknown>(url: string, query?: QueryRecord | null): Promise<ServerReply<T>> {
+  return apiRequest<T>({ url, method: 'GET', query })
+}
+
+/** A public call: POST without the member header. */
+export function visitorPost<T = unknown>(url: string, data?: Record<string, unknown> | null) {
+  return apiRequest<T>({ url, method: 'POST', data: data ?? {} })
 }
