@@ -12,7 +12,7 @@ export interface RouteEntry {
   layout?: 'default'
 }
 
-export const routes: RouteEntry[] = [
+export const routes = [
   { path: 'pages/index/index', ownBar: true, tab: 0 },
   { path: 'pages/about/about', title: '关于', layout: 'default' },
   { path: 'pages/circle/circle', ownBar: true, tab: 2 },
@@ -91,9 +91,12 @@ export const routes: RouteEntry[] = [
   { path: 'pages/mine/unused', title: '发布闲置' },
   { path: 'pages/mine/unusedList', title: '我的闲置' },
   { path: 'pages/rank/rank', ownBar: true, tab: 1, layout: 'default' },
-]
+] as const satisfies readonly RouteEntry[]
 
-const byPath = new Map(routes.map((r) => [r.path, r]))
+/** A page of the table, as opened: "/pages/<area>/<name>". */
+export type PagePath = `/${(typeof routes)[number]['path']}`
+
+const byPath = new Map<string, RouteEntry>(routes.map((r) => [r.path, r]))
 
 export function findRoute(path: string): RouteEntry | undefined {
   return byPath.get(path.replace(/^\/+/, ''))

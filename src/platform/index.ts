@@ -1,6 +1,6 @@
 export { storage, loadStorage, flushStorage, type StorageApi, type StorageKey } from './storage'
 export { clipboard, type ClipboardApi } from './clipboard'
-export { system, APP_VERSION, type SystemApi, type SystemInfo, type SafeAreaInsets, type PlatformName } from './system'
+export { system, APP_VERSION, type SystemApi, type SystemInfo, type SafeAreaInsets, type OsName } from './system'
 export { location, wgs84ToGcj02, type LocationApi, type Coordinates, type CoordinateType } from './location'
 export { permissions, type PermissionsApi, type PermissionName, type PermissionAnswer } from './permissions'
 export { media, type MediaApi, type ChosenImage, type ChooseImageOptions, type ImageSource } from './media'

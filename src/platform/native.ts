@@ -1,7 +1,7 @@
 // Which system the app runs on. The native runtime injects window.Capacitor
 // before the app's scripts run, so this needs no Capacitor code in the entry.
 
-export type PlatformName = 'android' | 'ios' | 'web'
+export type OsName = 'android' | 'ios' | 'web'
 
 interface CapacitorRuntime {
   getPlatform?: () => string
@@ -12,7 +12,7 @@ function runtime(): CapacitorRuntime | undefined {
   return typeof window === 'undefined' ? undefined : (window as { Capacitor?: CapacitorRuntime }).Capacitor
 }
 
-export function platformName(): PlatformName {
+export function platformName(): OsName {
   const name = runtime()?.getPlatform?.()
   return name === 'android' || name === 'ios' ? name : 'web'
 }

@@ -1,9 +1,9 @@
 import type { PluginListenerHandle } from '@capacitor/core'
 import { error as logError } from '@/utils/logger'
-import { isNative, platformName, type PlatformName } from './native'
+import { isNative, platformName, type OsName } from './native'
 import { delegate } from './registry'
 
-export type { PlatformName } from './native'
+export type { OsName } from './native'
 
 /** Insets in px that the system's bars and notches cover. */
 export interface SafeAreaInsets {
@@ -14,7 +14,7 @@ export interface SafeAreaInsets {
 }
 
 export interface SystemInfo {
-  platform: PlatformName
+  platform: OsName
   /** The height in px a page keeps free at its top for the status bar (0 in a browser). */
   statusBarHeight: number
   safeArea: SafeAreaInsets

@@ -42,4 +42,4 @@ export interface GoodsRecord {
   [key: string]: unknown
 }
 
-export type PlatformName = '淘宝' | '京东' | '拼多多' | '唯品会' | '快手' | '抖音'
+export type ShopPlatform = '淘宝' | '京东' | '拼多多' | '唯品会' | '快手' | '抖音'
