@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useLoad } from './useLoad'
+import { useLatest, useLoad } from './useLoad'
 
 function deferred<T>() {
   let resolve!: (value: T) => void
@@ -52,5 +52,16 @@ describe('useLoad', () => {
     expect(await first).toBe(false)
     expect(seen).toEqual([false])
     expect(load.state.value).toBe('idle')
+  })
+})
+
+describe('useLatest', () => {
+  it('lets only the newest run act', () => {
+    const latest = useLatest()
+    const a = latest.start()
+    const b = latest.start()
+    expect([a(), b()]).toEqual([false, true])
+    latest.cancel()
+    expect(b()).toBe(false)
   })
 })

@@ -14,6 +14,23 @@ export interface Load<T> {
 }
 
 /**
+ * Runs where only the latest may act: `start()` supersedes every earlier run
+ * and returns the new run's `isCurrent`; `cancel()` supersedes them all.
+ */
+export function useLatest() {
+  let generation = 0
+  return {
+    start(): () => boolean {
+      const run = ++generation
+      return () => run === generation
+    },
+    cancel() {
+      generation += 1
+    },
+  }
+}
+
+/**
  * `fetch` resolves to the value to show, or undefined to keep what is shown;
  * a rejection is the error state. It is handed `isCurrent`, so that a chained
  * step can stop once a newer load has started.
@@ -21,11 +38,10 @@ export interface Load<T> {
 export function useLoad<T>(fetch: (isCurrent: () => boolean) => Promise<T | undefined>): Load<T> {
   const data = shallowRef<T | undefined>()
   const state = ref<LoadState>('idle')
-  let generation = 0
+  const latest = useLatest()
 
   async function reload(): Promise<boolean> {
-    const run = ++generation
-    const isCurrent = () => run === generation
+    const isCurrent = latest.start()
     state.value = 'loading'
     try {
       const value = await fetch(isCurrent)
@@ -40,7 +56,7 @@ export function useLoad<T>(fetch: (isCurrent: () => boolean) => Promise<T | unde
   }
 
   function cancel() {
-    generation += 1
+    latest.cancel()
     if (state.value === 'loading') state.value = 'idle'
   }
 
