@@ -5,7 +5,7 @@ import { installFake, resetFakes } from '@/platform/testing'
 import { fakeServer, type FakeRoute } from '@/service/testing'
 import { shownToasts } from '@/shell/feedback'
 import { buildUrl, decodeQuery } from '@/shell/query'
-import { mountPage } from '@/pages/login/testing'
+import { mountPage } from '@/testing/mountPage'
 import GoodDetail from './goodDetail.vue'
 
 const opened: string[] = []

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { resetFakes } from '@/platform/testing'
 import { fakeServer, type FakeRoute } from '@/service/testing'
 import { shownToasts } from '@/shell/feedback'
-import { mountPage } from '@/pages/login/testing'
+import { mountPage } from '@/testing/mountPage'
 import Home from './index.vue'
 
 vi.mock('@/flows/checkVersion', () => ({ checkVersion: vi.fn(async () => {}) }))

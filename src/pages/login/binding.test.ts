@@ -4,7 +4,8 @@ import { storage } from '@/platform/storage'
 import { bindingMobile } from '@/service/login'
 import { switchTab } from '@/shell/navigator'
 import Binding from './binding.vue'
-import { fill, isLive, mountPage } from './testing'
+import { mountPage } from '@/testing/mountPage'
+import { fill, isLive } from './lib/formTesting'
 
 vi.mock('@/service/login', () => ({ bindingMobile: vi.fn(), isInviteCode: vi.fn() }))
 vi.mock('@/shell/navigator', () => ({ navigateTo: vi.fn(), navigateBack: vi.fn(), switchTab: vi.fn(), navState: { stack: [] } }))

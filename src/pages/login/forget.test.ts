@@ -5,7 +5,8 @@ import { resetPassword } from '@/service/login'
 import { navigateTo } from '@/shell/navigator'
 import { shownToasts } from '@/shell/feedback'
 import Forget from './forget.vue'
-import { field, fill, isLive, mountPage } from './testing'
+import { mountPage } from '@/testing/mountPage'
+import { field, fill, isLive } from './lib/formTesting'
 
 vi.mock('@/service/login', () => ({ resetPassword: vi.fn() }))
 vi.mock('@/shell/navigator', () => ({ navigateTo: vi.fn(), navigateBack: vi.fn(), switchTab: vi.fn(), navState: { stack: [] } }))

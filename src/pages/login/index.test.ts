@@ -6,7 +6,8 @@ import { HttpFailure } from '@/service/request'
 import { mobileLogin, passwordLogin } from '@/service/login'
 import { switchTab } from '@/shell/navigator'
 import LoginIndex from './index.vue'
-import { field, isLive, mountPage as mountWith } from './testing'
+import { mountPage as mountWith } from '@/testing/mountPage'
+import { field, isLive } from './lib/formTesting'
 
 vi.mock('@/service/login', () => ({ passwordLogin: vi.fn(), mobileLogin: vi.fn() }))
 vi.mock('@/shell/navigator', () => ({ navigateTo: vi.fn(), navigateBack: vi.fn(), switchTab: vi.fn(), navState: { stack: [] } }))

@@ -4,7 +4,8 @@ import { storage } from '@/platform/storage'
 import { registerInvited } from '@/service/login'
 import { navigateTo } from '@/shell/navigator'
 import InvitationRegister from './invitationRegister.vue'
-import { fill, isLive, mountPage } from './testing'
+import { mountPage } from '@/testing/mountPage'
+import { fill, isLive } from './lib/formTesting'
 
 vi.mock('@/service/login', () => ({ registerInvited: vi.fn() }))
 vi.mock('@/shell/navigator', () => ({ navigateTo: vi.fn(), navigateBack: vi.fn(), switchTab: vi.fn(), navState: { stack: [] } }))

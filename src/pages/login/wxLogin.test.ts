@@ -7,7 +7,7 @@ import { navigateTo, switchTab } from '@/shell/navigator'
 import { shownToasts } from '@/shell/feedback'
 import { parseUrl } from '@/shell/query'
 import WxLogin from './wxLogin.vue'
-import { mountPage } from './testing'
+import { mountPage } from '@/testing/mountPage'
 
 vi.mock('@/service/login', () => ({ checkBindingMobile: vi.fn(), checkBindingAppleMobile: vi.fn() }))
 vi.mock('@/shell/navigator', () => ({ navigateTo: vi.fn(), navigateBack: vi.fn(), switchTab: vi.fn(), navState: { stack: [] } }))

@@ -4,7 +4,7 @@ import { storage } from '@/platform/storage'
 import { installFake, resetFakes } from '@/platform/testing'
 import { fakeServer, type FakeRoute } from '@/service/testing'
 import { shownToasts } from '@/shell/feedback'
-import { mountPage } from '@/pages/login/testing'
+import { mountPage } from '@/testing/mountPage'
 import CreateShare from './createShare.vue'
 
 vi.mock('@/shell/navigator', () => ({ navigateTo: () => true, navState: { stack: [] } }))

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { storage } from '@/platform/storage'
-import { clearSearchHistory, readSearchHistory, saveSearchHistory } from './search-history'
+import { clearSearchHistory, readSearchHistory, saveSearchHistory } from './searchHistory'
 
 const words = (n: number, from = 1) => Array.from({ length: n }, (_, i) => `w${from + i}`)
 
