@@ -113,6 +113,9 @@ function vantIconFontFile(): Plugin {
   }
 }
 
+// The app's version is the package's, written once.
+const packageVersion: string = JSON.parse(readFileSync(fileURLToPath(new URL('./package.json', import.meta.url)), 'utf8')).version
+
 // The app's config module reads build settings, so it is read as text here.
 function configuredEntryPage(): string {
   const config = readFileSync(fileURLToPath(new URL('./src/app/config.ts', import.meta.url)), 'utf8')
@@ -131,7 +134,7 @@ export default defineConfig(({ command }) => ({
     ...(command === 'serve' ? [demoServerPlugin()] : []),
   ],
   // Every component uses setup(); without the options API Vue's runtime is smaller.
-  define: { __VUE_OPTIONS_API__: 'false' },
+  define: { __VUE_OPTIONS_API__: 'false', __APP_VERSION__: JSON.stringify(packageVersion) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   optimizeDeps: { include: ['vue', ...vantStyles] },
   build: { target: 'es2020', manifest: true, chunkSizeWarningLimit: 600 },

@@ -1,6 +1,7 @@
 // Built-in app configuration: fixed at build time, never read at run time.
 
-export const appVersion = { name: '1.1.8', code: 118 }
+/** The package's version, as shown and as the number its digits make without the dots. */
+export const appVersion = { name: __APP_VERSION__, code: Number(__APP_VERSION__.replace(/\./g, '')) }
 
 export const windowStyle = {
   background: '#FFFFFF',

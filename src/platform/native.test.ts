@@ -25,7 +25,9 @@ vi.mock('@capacitor/app-launcher', () => ({
 // The native runtime injects this before the app's scripts run.
 ;(window as { Capacitor?: unknown }).Capacitor = { isNativePlatform: () => true, getPlatform: () => 'android' }
 
-const { launcher, update, wechat } = await import('./index')
+const { launcher } = await import('./launcher')
+const { update } = await import('./update')
+const { wechat } = await import('./wechat')
 
 beforeEach(() => vi.clearAllMocks())
 

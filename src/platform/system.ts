@@ -18,7 +18,7 @@ export interface SystemInfo {
   /** The height in px a page keeps free at its top for the status bar (0 in a browser). */
   statusBarHeight: number
   safeArea: SafeAreaInsets
-  /** This build's own version, "1.1.8". */
+  /** This build's own version, with its dots. */
   appVersion: string
 }
 
@@ -28,8 +28,6 @@ export interface SystemApi {
   /** Calls back with true when the app comes to the foreground, false when it leaves. Returns the unsubscribe. */
   onAppStateChange(callback: (active: boolean) => void): () => void
 }
-
-export const APP_VERSION = '1.1.8'
 
 function measureSafeArea(): SafeAreaInsets {
   const probe = document.createElement('div')
@@ -65,7 +63,7 @@ function readInfo(): SystemInfo {
     // system reports a top inset; a browser draws its own bar.
     statusBarHeight: platform === 'web' ? 0 : safeArea.top,
     safeArea,
-    appVersion: APP_VERSION,
+    appVersion: __APP_VERSION__,
   }
   if (hasBody) cached = info
   return info

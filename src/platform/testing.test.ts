@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { clipboard, isUnavailable, storage, system, wechat } from './index'
+import { clipboard } from './clipboard'
+import { isUnavailable } from './errors'
+import { storage } from './storage'
+import { system } from './system'
+import { wechat } from './wechat'
 import { calls, exposeTestHook, installFake, resetFakes, scriptFake, setSystem } from './testing'
 
 describe('platform stand-ins', () => {
