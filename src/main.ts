@@ -1,6 +1,6 @@
 import { createApp } from 'vue'
 import App from './App.vue'
-import { pageLoader } from '@/app/routes'
+import { pageLoader } from '@/shell/pageLoader'
 import { loadStorage } from '@/platform/storage'
 import { system } from '@/platform/system'
 import { initialPages, setAppActive, startNavigator } from '@/shell/navigator'

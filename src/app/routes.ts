@@ -102,22 +102,10 @@ export function findRoute(path: string): RouteEntry | undefined {
   return byPath.get(path.replace(/^\/+/, ''))
 }
 
-// One lazy chunk per page. Pages not written yet fall back to a placeholder.
+// One lazy chunk per page.
 const pageModules = import.meta.glob<{ default: Component }>('../pages/*/*.vue')
 
-// Components of the pages loaded so far, so a frame can draw one at once.
-const loadedPages = new Map<string, Component>()
-
-export function pageLoader(path: string): () => Promise<{ default: Component }> {
-  const load = pageModules[`../${path}.vue`] ?? (() => import('@/shell/Placeholder.vue'))
-  return () =>
-    load().then((mod) => {
-      loadedPages.set(path, mod.default)
-      return mod
-    })
-}
-
-/** The page's component if its chunk has already loaded. */
-export function loadedPage(path: string): Component | undefined {
-  return loadedPages.get(path)
+/** The import of a page's chunk; none for a page not written yet. */
+export function pageModule(path: string): (() => Promise<{ default: Component }>) | undefined {
+  return pageModules[`../${path}.vue`]
 }

@@ -1,0 +1,20 @@
+// Loading the pages' chunks. A page not written yet shows the placeholder.
+import type { Component } from 'vue'
+import { pageModule } from '@/app/routes'
+
+// Components of the pages loaded so far, so a frame can draw one at once.
+const loadedPages = new Map<string, Component>()
+
+export function pageLoader(path: string): () => Promise<{ default: Component }> {
+  const load = pageModule(path) ?? (() => import('./Placeholder.vue'))
+  return () =>
+    load().then((mod) => {
+      loadedPages.set(path, mod.default)
+      return mod
+    })
+}
+
+/** The page's component if its chunk has already loaded. */
+export function loadedPage(path: string): Component | undefined {
+  return loadedPages.get(path)
+}
