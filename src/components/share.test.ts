@@ -18,13 +18,13 @@ async function tap(text: string) {
   if (!button) throw new Error(`no ${text}`)
   button.click()
   // copy() loads the clipboard module on first use
-  await new Promise((r) => setTimeout(r, 20))
+  await import('@/platform/clipboard')
   await flushPromises()
 }
 
 beforeEach(() => {
   resetNavigator()
-  switchTab('pages/index/index')
+  switchTab('/pages/index/index')
   navigateTo('/pages/home/remoteFree')
   scriptFake('wechat', { shareWebPage: undefined, shareImage: undefined })
   scriptFake('clipboard', { write: undefined })
