@@ -119,7 +119,7 @@ const packageVersion: string = JSON.parse(readFileSync(fileURLToPath(new URL('./
 // The app's config module reads build settings, so it is read as text here.
 function configuredEntryPage(): string {
   const config = readFileSync(fileURLToPath(new URL('./src/app/config.ts', import.meta.url)), 'utf8')
-  const found = /export const entryPage = '([^']+)'/.exec(config)
+  const found = /export const entryPage(?::[^=]+)? = '([^']+)'/.exec(config)
   if (!found) throw new Error('entryPage not found in src/app/config.ts')
   return found[1]!
 }

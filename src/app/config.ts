@@ -1,4 +1,5 @@
 // Built-in app configuration: fixed at build time, never read at run time.
+import type { TabRoutePath } from './routes'
 
 /** The package's version, as shown and as the number its digits make without the dots. */
 export const appVersion = { name: __APP_VERSION__, code: Number(__APP_VERSION__.replace(/\./g, '')) }
@@ -15,7 +16,7 @@ export const timeouts = { request: 60000, socket: 60000, upload: 60000, download
 
 export interface TabItem {
   text: string
-  pagePath: string
+  pagePath: TabRoutePath
   iconPath: string
   selectedIconPath: string
 }
@@ -37,7 +38,7 @@ export const tabBar = {
   ] as TabItem[],
 }
 
-export const entryPage = 'pages/index/index'
+export const entryPage: TabRoutePath = 'pages/index/index'
 
 /** Other apps' schemes the app may query and open on iOS. */
 export const queriedSchemes = ['tbopen', 'tmall']

@@ -93,8 +93,16 @@ export const routes = [
   { path: 'pages/rank/rank', ownBar: true, tab: 1, layout: 'default' },
 ] as const satisfies readonly RouteEntry[]
 
+type Route = (typeof routes)[number]
+
+/** A page of the table as the table writes it: "pages/<area>/<name>". */
+export type RoutePath = Route['path']
 /** A page of the table, as opened: "/pages/<area>/<name>". */
-export type PagePath = `/${(typeof routes)[number]['path']}`
+export type PagePath = `/${RoutePath}`
+/** A tab page as the table writes it. */
+export type TabRoutePath = Extract<Route, { tab: number }>['path']
+/** A tab page, as opened. */
+export type TabPath = `/${TabRoutePath}`
 
 const byPath = new Map<string, RouteEntry>(routes.map((r) => [r.path, r]))
 

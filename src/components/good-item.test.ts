@@ -1,13 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import GoodItem from './good-item.vue'
 import type { GoodsRecord } from '@/service/types'
-
-const opened: string[] = []
-vi.mock('@/shell/navigator', () => ({ navigateTo: (url: string) => opened.push(url) > 0 }))
+import { openedPages, resetNavigator } from '@/testing/navigator'
 
 beforeEach(() => {
-  opened.length = 0
+  resetNavigator()
 })
 
 const goods = (extra: Partial<GoodsRecord> = {}): GoodsRecord => ({
@@ -85,9 +83,9 @@ describe('good-item', () => {
   it('a Taobao card opens the id form, a JD card the record form although it has an id', async () => {
     const w = list('淘宝', [goods()])
     await w.find('.good-card').trigger('click')
-    expect(opened[0]).toBe(`/pages/home/goodDetail?goods_id=650000000101&platform=${encodeURIComponent('淘宝')}&goods_title=${encodeURIComponent('Tom & Jerry 联名保温杯 500ml')}`)
+    expect(openedPages()[0]).toBe(`/pages/home/goodDetail?goods_id=650000000101&platform=${encodeURIComponent('淘宝')}&goods_title=${encodeURIComponent('Tom & Jerry 联名保温杯 500ml')}`)
     const jd = goods({ goods_id: '100012340001' })
     await list('京东', [jd]).find('.good-card').trigger('click')
-    expect(opened[1]).toBe(`/pages/home/goodDetail?item=${encodeURIComponent(JSON.stringify(jd))}&platform=${encodeURIComponent('京东')}`)
+    expect(openedPages()[1]).toBe(`/pages/home/goodDetail?item=${encodeURIComponent(JSON.stringify(jd))}&platform=${encodeURIComponent('京东')}`)
   })
 })

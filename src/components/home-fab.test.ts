@@ -5,7 +5,7 @@ import { currentPage, resetNavigator, switchTab } from '@/shell/navigator'
 
 beforeEach(() => {
   resetNavigator()
-  switchTab('pages/index/index')
+  switchTab('/pages/index/index')
 })
 
 describe('home-fab', () => {

@@ -9,9 +9,7 @@ import { PAGE_CONTEXT, PageContext } from '@/shell/page'
 import { onAppHide } from '@/app/lifecycle'
 import { shownToasts } from '@/shell/feedback'
 import { useClipboardHandOver } from '@/composables/useClipboardHandOver'
-
-const opened: string[] = []
-vi.mock('@/shell/navigator', () => ({ navigateTo: (url: string) => opened.push(url) > 0 }))
+import { openedPages, resetNavigator } from '@/testing/navigator'
 
 const loadingTexts: string[] = []
 let loadingOpen = 0
@@ -80,7 +78,7 @@ const visiblePopup = () => {
 }
 
 beforeEach(() => {
-  opened.length = 0
+  resetNavigator()
   actions.length = 0
   loadingTexts.length = 0
   loadingOpen = 0
@@ -219,13 +217,13 @@ describe('"智能搜索"', () => {
     expect(document.querySelector('.past__hint')?.textContent).toBe('为您搜索到以下内容')
     expect(document.querySelector('.past__text')?.textContent).toBe(PASS)
     expect(storage.get('token')).toBe('member-token')
-    expect(opened).toEqual([])
+    expect(openedPages()).toEqual([])
     const [convert, copyButton] = [...document.querySelectorAll<HTMLButtonElement>('[data-popup="search"] button')]
     expect([convert.textContent, copyButton.textContent]).toEqual([' 去转链 ', ' 复制内容 '])
 
     convert.click()
     await flushPromises()
-    expect(opened).toEqual(['/pages/mine/chainTransfer?is_pay=1'])
+    expect(openedPages()).toEqual(['/pages/mine/chainTransfer?is_pay=1'])
     expect(visiblePopup()).toBe('search')
 
     clipboardText = ''
@@ -261,7 +259,7 @@ describe('"智能识别"', () => {
     await page.show(PASS)
     document.querySelector<HTMLElement>('.past__name')!.click()
     await flushPromises()
-    expect(opened).toEqual([url])
+    expect(openedPages()).toEqual([url])
     expect(visiblePopup()).toBeNull()
   })
 
@@ -275,7 +273,7 @@ describe('"智能识别"', () => {
     document.querySelectorAll<HTMLButtonElement>('[data-popup="recognized"] button')[index].click()
     await flushPromises()
     expect(actions).toEqual([{ name, platform: '京东', goods: { result: { ...taobaoResult, plat_type: 2, platform: '京东' }, text: PASS } }])
-    expect(opened).toEqual([])
+    expect(openedPages()).toEqual([])
     expect(visiblePopup()).toBeNull()
   })
 
@@ -290,6 +288,6 @@ describe('"智能识别"', () => {
     expect(document.querySelector('.past__image')?.getAttribute('src')).toBeNull()
     expect([...document.querySelectorAll('[data-popup="recognized"] button')].map((b) => b.textContent)).toEqual([' 推广佣金 ¥', ' 自购赚 ¥'])
     document.querySelector<HTMLElement>('.past__goods')!.click()
-    expect(opened).toEqual([`/pages/home/goodDetail?item=${encodeURIComponent('{}')}&platform=`])
+    expect(openedPages()).toEqual([`/pages/home/goodDetail?item=${encodeURIComponent('{}')}&platform=`])
   })
 })

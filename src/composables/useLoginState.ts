@@ -1,4 +1,5 @@
 // The login state lives in storage only: the token and the member record.
+import type { TabPath } from '@/app/routes'
 import { storage } from '@/platform/storage'
 import { switchTab } from '@/shell/navigator'
 import type { MemberRecord } from '@/service/types'
@@ -6,7 +7,7 @@ import type { LoginResult } from '@/service/login'
 
 export type { LoginResult }
 
-export const MEMBER_TAB = '/pages/mine/mine'
+export const MEMBER_TAB: TabPath = '/pages/mine/mine'
 
 export function saveLoginState(member: MemberRecord | undefined, accessToken: string | undefined): void {
   storage.set('userInfo', member ?? {})

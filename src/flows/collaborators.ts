@@ -9,7 +9,7 @@ import { navigateTo } from '@/shell/navigator'
 
 export interface FlowCollaborators {
   confirm(options: ConfirmOptions): Promise<boolean>
-  navigateTo(url: string): boolean
+  navigateTo: typeof navigateTo
 }
 
 export function collaborators(given: Partial<FlowCollaborators> = {}): FlowCollaborators {

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { parseUrl } from '@/shell/query'
-import { goodsDetailUrl, idFormUrl, localLifeFormUrl, readGoodsDetailQuery, recordFormUrl } from './goodsDetail'
+import { buildUrl, parseUrl, type QueryRecord } from '@/shell/query'
+import { GOODS_DETAIL_PAGE, goodsDetailQuery, idFormQuery, localLifeFormQuery, readGoodsDetailQuery, recordFormQuery } from './goodsDetail'
 
-// What the detail page receives: the shell decodes the URL's query once.
-const received = (url: string) => {
-  const { path, query } = parseUrl(url)
+// The address the navigator opens for a form, and what the detail page receives from it.
+const urlOf = (query: QueryRecord) => buildUrl(GOODS_DETAIL_PAGE, query)
+const received = (form: QueryRecord) => {
+  const { path, query } = parseUrl(urlOf(form))
   expect(path).toBe('pages/home/goodDetail')
   return readGoodsDetailQuery(query)
 }
@@ -13,7 +14,7 @@ const titles = ['Tom & Jerry 保温杯', 'a=b=c', '#夏日必备# 凉席', '100%
 
 describe('goods-detail query forms', () => {
   it.each(titles)('the id form carries the title %j intact', (title) => {
-    expect(received(idFormUrl('6500001', '淘宝', title))).toEqual({ form: 'id', goods_id: '6500001', platform: '淘宝', goods_title: title })
+    expect(received(idFormQuery('6500001', '淘宝', title))).toEqual({ form: 'id', goods_id: '6500001', platform: '淘宝', goods_title: title })
   })
 
   it.each(titles)('the record form gives back exactly the record sent, title %j', (title) => {
@@ -26,12 +27,12 @@ describe('goods-detail query forms', () => {
       coupon_money: 0,
       nested: { list: [1, '二', null, { deep: 'ü€𝄞' }] },
     }
-    expect(received(recordFormUrl(record, '京东'))).toEqual({ form: 'record', platform: '京东', record })
+    expect(received(recordFormQuery(record, '京东'))).toEqual({ form: 'record', platform: '京东', record })
   })
 
   it('keys stand in the contract order and every value is encoded once', () => {
-    expect(idFormUrl('1', '快手', 'a&b')).toBe(`/pages/home/goodDetail?goods_id=1&platform=${encodeURIComponent('快手')}&goods_title=a%26b`)
-    const url = recordFormUrl({ title: 'x' }, '拼多多')
+    expect(urlOf(idFormQuery('1', '快手', 'a&b'))).toBe(`/pages/home/goodDetail?goods_id=1&platform=${encodeURIComponent('快手')}&goods_title=a%26b`)
+    const url = urlOf(recordFormQuery({ title: 'x' }, '拼多多'))
     expect(url).toBe(`/pages/home/goodDetail?item=${encodeURIComponent('{"title":"x"}')}&platform=${encodeURIComponent('拼多多')}`)
   })
 
@@ -45,18 +46,18 @@ describe('goods-detail query forms', () => {
     ['', 'record'],
   ])('a %s list opens the %s form; the list decides, not the goods', (platform, form) => {
     const goods = { goods_id: '42', title: 'T', platform: '淘宝' }
-    const query = received(goodsDetailUrl(goods, platform))
+    const query = received(goodsDetailQuery(goods, platform))
     expect(query.form).toBe(form)
     expect(query.platform).toBe(platform)
     if (query.form === 'record') expect(query.record).toEqual(goods)
   })
 
   it('a goods without an id goes in the record form even on a Taobao list', () => {
-    expect(received(goodsDetailUrl({ title: 'no id' }, '淘宝'))).toEqual({ form: 'record', platform: '淘宝', record: { title: 'no id' } })
+    expect(received(goodsDetailQuery({ title: 'no id' }, '淘宝'))).toEqual({ form: 'record', platform: '淘宝', record: { title: 'no id' } })
   })
 
   it('the Douyin local-life form keeps its place', () => {
-    expect(received(localLifeFormUrl('88', { latitude: 30.5, longitude: 114.3, cityCode: '420100' }))).toEqual({
+    expect(received(localLifeFormQuery('88', { latitude: 30.5, longitude: 114.3, cityCode: '420100' }))).toEqual({
       form: 'local',
       goods_id: '88',
       platform: '抖音',

@@ -2,21 +2,22 @@
 //
 //   ID_FORM_PLATFORMS                      "抖音", "快手", "淘宝": the platforms the detail page fetches by id
 //   acceptsIdForm(platform)                whether a platform travels in the id form
-//   idFormUrl(goods_id, platform, title)   "/pages/home/goodDetail?goods_id=…&platform=…&goods_title=…"
-//   localLifeFormUrl(goods_id, place)      the Douyin local-life id form (latitude, longitude, cityCode)
-//   recordFormUrl(record, platform)        "/pages/home/goodDetail?item=<record as JSON>&platform=…"
-//   goodsDetailUrl(goods, platform)        the form a goods list uses: id form for the three platforms, else record form
-//   goodsDetail(goods, platform)           opens that URL on the page stack
-//   readGoodsDetailQuery(query)            what the detail page received: { form: 'id' | 'local' | 'record', … }
+//   idFormQuery(goods_id, platform, title)   { goods_id, platform, goods_title }
+//   localLifeFormQuery(goods_id, place)      the Douyin local-life id form (latitude, longitude, cityCode)
+//   recordFormQuery(record, platform)        { item: <record as JSON>, platform }
+//   goodsDetailQuery(goods, platform)        the form a goods list uses: id form for the three platforms, else record form
+//   goodsDetail(goods, platform)             opens GOODS_DETAIL_PAGE with that query on the page stack
+//   readGoodsDetailQuery(query)              what the detail page received: { form: 'id' | 'local' | 'record', … }
 //
-// Every value goes through buildUrl, so it is encoded exactly once and the page
-// receives it decoded once; titles with "&", "=", "#" or "%" arrive intact.
+// The navigator encodes every value exactly once and the page receives it
+// decoded once; titles with "&", "=", "#" or "%" arrive intact.
+import type { PagePath } from '@/app/routes'
 import { navigateTo } from '@/shell/navigator'
-import { buildUrl } from '@/shell/query'
+import type { QueryRecord } from '@/shell/query'
 import type { GoodsRecord } from '@/service/types'
 import { valueText } from '@/utils/goodsText'
 
-export const GOODS_DETAIL_PAGE = '/pages/home/goodDetail'
+export const GOODS_DETAIL_PAGE: PagePath = '/pages/home/goodDetail'
 
 export const ID_FORM_PLATFORMS: readonly string[] = ['抖音', '快手', '淘宝']
 
@@ -24,8 +25,8 @@ export function acceptsIdForm(platform: string): boolean {
   return ID_FORM_PLATFORMS.includes(platform)
 }
 
-export function idFormUrl(goodsId: unknown, platform: string, title: unknown): string {
-  return buildUrl(GOODS_DETAIL_PAGE, { goods_id: valueText(goodsId), platform, goods_title: valueText(title) })
+export function idFormQuery(goodsId: unknown, platform: string, title: unknown): QueryRecord {
+  return { goods_id: valueText(goodsId), platform, goods_title: valueText(title) }
 }
 
 export interface LocalLifePlace {
@@ -34,28 +35,28 @@ export interface LocalLifePlace {
   cityCode: string | number
 }
 
-export function localLifeFormUrl(goodsId: unknown, place: LocalLifePlace): string {
-  return buildUrl(GOODS_DETAIL_PAGE, {
+export function localLifeFormQuery(goodsId: unknown, place: LocalLifePlace): QueryRecord {
+  return {
     goods_id: valueText(goodsId),
     platform: '抖音',
     latitude: place.latitude,
     longitude: place.longitude,
     cityCode: place.cityCode,
-  })
+  }
 }
 
-export function recordFormUrl(record: GoodsRecord | null | undefined, platform: string): string {
-  return buildUrl(GOODS_DETAIL_PAGE, { item: JSON.stringify(record ?? {}), platform })
+export function recordFormQuery(record: GoodsRecord | null | undefined, platform: string): QueryRecord {
+  return { item: JSON.stringify(record ?? {}), platform }
 }
 
 /** The list's platform decides the form, never a platform field of the goods. */
-export function goodsDetailUrl(goods: GoodsRecord, platform: string): string {
+export function goodsDetailQuery(goods: GoodsRecord, platform: string): QueryRecord {
   const id = valueText(goods.goods_id)
-  return acceptsIdForm(platform) && id !== '' ? idFormUrl(id, platform, goods.title) : recordFormUrl(goods, platform)
+  return acceptsIdForm(platform) && id !== '' ? idFormQuery(id, platform, goods.title) : recordFormQuery(goods, platform)
 }
 
 export function goodsDetail(goods: GoodsRecord, platform: string): boolean {
-  return navigateTo(goodsDetailUrl(goods, platform))
+  return navigateTo(GOODS_DETAIL_PAGE, goodsDetailQuery(goods, platform))
 }
 
 export type GoodsDetailQuery =

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { installFake, resetFakes, setSystem } from '@/platform/testing'
 import { shownToasts } from '@/shell/feedback'
+import { buildUrl } from '@/shell/query'
 import { confirmOpenInBrowser, jdParams, openMiniProgram, openPlatformApp, type OpenOutcome } from './openPlatformApp'
 
 type System = 'ios' | 'android' | 'web'
@@ -39,7 +40,7 @@ async function run(platform: string, result: object | null, setup: Setup = {}) {
         seen.confirms.push(message)
         return setup.answer ?? true
       },
-      navigateTo: (url) => seen.pages.push(url) > 0,
+      navigateTo: (path, query) => seen.pages.push(buildUrl(path, query)) > 0,
     },
   })
   return { outcome, ...seen, toasts: shownToasts.map((t) => t.text) }

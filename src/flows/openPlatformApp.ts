@@ -17,11 +17,11 @@
 //   jdParams(app_link)                             the JD parameter record as JSON text
 //
 // Every address is checked by utils/links before it leaves the app.
+import type { PagePath } from '@/app/routes'
 import { launcher } from '@/platform/launcher'
 import { system } from '@/platform/system'
 import { wechat } from '@/platform/wechat'
 import { toast } from '@/shell/feedback'
-import { buildUrl } from '@/shell/query'
 import { isHttpUrl, isRefusedScheme, schemeOf } from '@/utils/links'
 import { error as logError, log } from '@/utils/logger'
 import { collaborators, type FlowCollaborators } from './collaborators'
@@ -33,7 +33,7 @@ const SOURCE = 'flows/openPlatformApp'
 export const TAOBAO_SCHEME = 'taobao://'
 export const JD_SCHEME = 'openApp.jdMobile://virtual?params='
 export const PDD_SCHEME = 'pinduoduo://com.xunmeng.pinduoduo/'
-export const WEB_VIEW_PAGE = '/pages/index/webView'
+export const WEB_VIEW_PAGE: PagePath = '/pages/index/webView'
 export const BROWSER_CONFIRM_TEXT = '本机未检测到对应客户端，是否打开浏览器访问页面？'
 export const DOUYIN_NOTICE = '暂不支持平台'
 export const NO_WECHAT_TEXT = '请安装微信'
@@ -126,7 +126,7 @@ export async function openMiniProgram(
 
 export function openInWebView(url: string, deps?: Partial<FlowCollaborators>): boolean {
   if (!isHttpUrl(url)) return false
-  return collaborators(deps).navigateTo(buildUrl(WEB_VIEW_PAGE, { url }))
+  return collaborators(deps).navigateTo(WEB_VIEW_PAGE, { url })
 }
 
 export function openingNotice(platform: string): string | null {

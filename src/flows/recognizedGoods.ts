@@ -7,6 +7,7 @@
 // Both start after the popup has closed and yield nothing. A Taobao goods needs
 // no request: the recognition already carries the member's links. "唯品会" and
 // unknown platforms have no conversion, so both actions end there.
+import type { PagePath } from '@/app/routes'
 import type { RecognitionResult } from '@/service/pasteboard'
 import { handleReply, messageToast } from '@/service/reply'
 import type { GoodsRecord, ServerReply } from '@/service/types'
@@ -22,7 +23,7 @@ import type { JdTransferResult, KsTransferResult, PddTransferResult } from './tr
 
 const SOURCE = 'flows/recognizedGoods'
 
-export const SHARE_PAGE = '/pages/mine/createShare'
+export const SHARE_PAGE: PagePath = '/pages/mine/createShare'
 
 export interface RecognizedGoods {
   result: RecognitionResult

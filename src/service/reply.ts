@@ -1,4 +1,5 @@
 // The reply-code forms: one function, the form named by the caller.
+import type { PagePath } from '@/app/routes'
 import { storage } from '@/platform/storage'
 import { navigateTo } from '@/shell/navigator'
 import { toast } from '@/shell/feedback'
@@ -37,7 +38,7 @@ export interface ReplyHandlers<T = any> {
 /** What a reply came to: its data on 200, otherwise its code (absent when it had none). */
 export type ReplyOutcome<T> = { ok: true; data: T | undefined } | { ok: false; code: number | undefined }
 
-export const LOGIN_PAGE = '/pages/login/wxLogin'
+export const LOGIN_PAGE: PagePath = '/pages/login/wxLogin'
 
 export function replyCode(body: unknown): number | undefined {
   if (!body || typeof body !== 'object') return undefined

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { currentPage, initialPages, navigateBack, navigateTo, navState, pageMounted, redirectTo, resetNavigator, setAppActive, switchTab } from './navigator'
+import { currentPage, initialPages, navigateBack, navigateTo, navState, pageMounted, redirectTo, reLaunch, resetNavigator, setAppActive, switchTab } from './navigator'
 import type { PageInstance } from './navigator'
 
 const events: string[] = []
@@ -23,7 +23,7 @@ describe('page stack lifecycle', () => {
   it('loads before the first show, hides when covered and shows again on back', () => {
     switchTab('/pages/index/index')
     track(currentPage())
-    navigateTo('/pages/home/goodDetail?goods_id=1&goods_title=a%26b')
+    navigateTo('/pages/home/goodDetail', { goods_id: 1, goods_title: 'a&b' })
     track(currentPage())
     expect(currentPage()?.ctx.query).toEqual({ goods_id: '1', goods_title: 'a&b' })
     navigateBack()
@@ -75,6 +75,7 @@ describe('page stack lifecycle', () => {
 
   it('refuses unknown pages and tab pages on navigateTo, and replaces on redirectTo', () => {
     switchTab('/pages/index/index')
+    // @ts-expect-error a page outside the table is refused at run time too
     expect(navigateTo('/pages/nope/nope')).toBe(false)
     expect(navigateTo('/pages/mine/mine')).toBe(false)
     navigateTo('/pages/login/index')
@@ -82,6 +83,24 @@ describe('page stack lifecycle', () => {
     expect(navState.stack.map((p) => p.path)).toEqual(['pages/index/index', 'pages/login/register'])
     navigateBack(5)
     expect(navState.stack).toHaveLength(1)
+  })
+})
+
+describe('addresses', () => {
+  // Each operation on a fresh stack, and the address it leaves in the location.
+  it.each<[string, () => boolean, string]>([
+    ['a page without a query', () => navigateTo('/pages/login/index'), '#/pages/login/index'],
+    ['a number', () => navigateTo('/pages/mine/footCollect', { is_collect: 2 }), '#/pages/mine/footCollect?is_collect=2'],
+    ['values encoded once, in the record order', () => navigateTo('/pages/home/goodDetail', { goods_id: 1, goods_title: 'a&b=c #1 100%' }), '#/pages/home/goodDetail?goods_id=1&goods_title=a%26b%3Dc%20%231%20100%25'],
+    ['an address as a value', () => navigateTo('/pages/index/webView', { url: 'https://a.test/x?y=1&z=2' }), '#/pages/index/webView?url=https%3A%2F%2Fa.test%2Fx%3Fy%3D1%26z%3D2'],
+    ['an empty value', () => navigateTo('/pages/home/goodDetail', { item: '{}', platform: '' }), '#/pages/home/goodDetail?item=%7B%7D&platform='],
+    ['redirectTo', () => redirectTo('/pages/login/index', { active_tab: 'pwd' }), '#/pages/login/index?active_tab=pwd'],
+    ['reLaunch', () => reLaunch('/pages/login/binding', { promoter_code: 0 }), '#/pages/login/binding?promoter_code=0'],
+    ['switchTab', () => switchTab('/pages/mine/mine'), '#/pages/mine/mine'],
+  ])('%s', (_name, open, hash) => {
+    expect(open()).toBe(true)
+    expect(location.hash).toBe(hash)
+    expect(`#/${currentPage()?.url}`).toBe(hash)
   })
 })
 

@@ -1,9 +1,9 @@
 // The page stack, kept in step with location.hash ("#/pages/...").
 import { markRaw, shallowReactive } from 'vue'
 import { entryPage } from '@/app/config'
-import { findRoute, type RouteEntry } from '@/app/routes'
+import { findRoute, type PagePath, type RouteEntry, type TabPath } from '@/app/routes'
 import { PageContext, setTopContextProvider } from './page'
-import { parseUrl } from './query'
+import { buildUrl, parseUrl, type QueryRecord } from './query'
 import { error as logError } from '@/utils/logger'
 
 const SOURCE = 'shell/navigator'
@@ -106,9 +106,15 @@ function rewindHistory(steps: number) {
 }
 
 // ---- operations -------------------------------------------------------------
+// Callers name a page of the table and give its query as a record; the
+// address is built by the query codec, so every value is encoded once.
 
 /** Opens a page above the current one. */
-export function navigateTo(url: string): boolean {
+export function navigateTo(path: PagePath, query?: QueryRecord): boolean {
+  return pushPage(buildUrl(path, query))
+}
+
+function pushPage(url: string): boolean {
   const page = createInstance(url)
   if (!page) return false
   if (page.route.tab !== undefined) {
@@ -122,8 +128,8 @@ export function navigateTo(url: string): boolean {
 }
 
 /** Replaces the current page. */
-export function redirectTo(url: string): boolean {
-  const page = createInstance(url)
+export function redirectTo(path: PagePath, query?: QueryRecord): boolean {
+  const page = createInstance(buildUrl(path, query))
   if (!page || page.route.tab !== undefined) return false
   const top = currentPage()
   const stack = navState.stack.slice(0, -1)
@@ -163,7 +169,11 @@ function tabInstance(path: string): PageInstance | null {
 }
 
 /** Shows a tab page and closes every page stacked above the tabs. */
-export function switchTab(path: string): boolean {
+export function switchTab(path: TabPath): boolean {
+  return showTab(path)
+}
+
+function showTab(path: string): boolean {
   const target = tabInstance(parseUrl(path).path)
   if (!target) return false
   const old = navState.stack
@@ -179,9 +189,9 @@ export function switchTab(path: string): boolean {
   return true
 }
 
-/** Closes every page, tabs included, and opens `url`. */
-export function reLaunch(url: string): boolean {
-  const { path } = parseUrl(url)
+/** Closes every page, tabs included, and opens the page. */
+export function reLaunch(path: PagePath, query?: QueryRecord): boolean {
+  const url = buildUrl(path, query)
   const route = findRoute(path)
   if (!route) return false
   const old = navState.stack
@@ -239,17 +249,17 @@ export function initialPages(hash: string): string[] {
 function openFromHash(hash: string, fromBrowser: boolean) {
   const { url, route } = routeOfHash(hash)
   if (!route) {
-    if (!fromBrowser) switchTab(entryPage)
+    if (!fromBrowser) showTab(entryPage)
     return
   }
   if (route.tab !== undefined) {
-    switchTab(route.path)
+    showTab(route.path)
     return
   }
   if (!fromBrowser) {
     // A deep link: the entry tab below it, so back returns to the app.
-    switchTab(entryPage)
-    navigateTo(url)
+    showTab(entryPage)
+    pushPage(url)
     return
   }
   const page = createInstance(url)
@@ -276,6 +286,7 @@ export function resetNavigator() {
   navState.stack = []
   navState.tabs = new Map()
   traversing = false
+  clearTimeout(traverseTimer)
   queued = []
   appActive = true
 }

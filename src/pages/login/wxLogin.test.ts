@@ -3,14 +3,13 @@ import { flushPromises } from '@vue/test-utils'
 import { resetFakes, scriptFake, setSystem } from '@/platform/testing'
 import { storage } from '@/platform/storage'
 import { checkBindingAppleMobile, checkBindingMobile } from '@/service/login'
-import { navigateTo, switchTab } from '@/shell/navigator'
+import { openedPages, resetNavigator } from '@/testing/navigator'
 import { shownToasts } from '@/shell/feedback'
 import { parseUrl } from '@/shell/query'
 import WxLogin from './wxLogin.vue'
 import { mountPage } from '@/testing/mountPage'
 
 vi.mock('@/service/login', () => ({ checkBindingMobile: vi.fn(), checkBindingAppleMobile: vi.fn() }))
-vi.mock('@/shell/navigator', () => ({ navigateTo: vi.fn(), navigateBack: vi.fn(), switchTab: vi.fn(), navState: { stack: [] } }))
 
 const INFO = { nickName: 'Tom & Jerry=1', avatarUrl: 'https://a.test/p.png?x=1&y=2', openId: 'oid', unionId: 'uid' }
 
@@ -29,8 +28,7 @@ async function signIn(text: string, platform: 'ios' | 'android' = 'android') {
 beforeEach(() => {
   vi.mocked(checkBindingMobile).mockReset()
   vi.mocked(checkBindingAppleMobile).mockReset()
-  vi.mocked(navigateTo).mockReset()
-  vi.mocked(switchTab).mockReset()
+  resetNavigator()
   shownToasts.length = 0
   document.body.innerHTML = ''
   storage.remove('token')
@@ -63,7 +61,7 @@ describe('pages/login/wxLogin', () => {
     expect(checkBindingMobile).toHaveBeenCalledWith('oid', 'uid', 'wx-code-1')
     expect(storage.get('token')).toBe('tok')
     expect(storage.get('is_code')).toBe(1)
-    expect(switchTab).toHaveBeenCalledWith('/pages/mine/mine')
+    expect(openedPages()).toContain('/pages/mine/mine')
   })
 
   it.each([
@@ -72,7 +70,7 @@ describe('pages/login/wxLogin', () => {
   ])('a check answering %s opens the binding page with promoter_code %s and every value unchanged', async (code, promoter) => {
     vi.mocked(checkBindingMobile).mockResolvedValue({ code, message: '' })
     await signIn('微信登录')
-    const url = vi.mocked(navigateTo).mock.calls[0][0]
+    const url = openedPages()[0]
     const { path, query } = parseUrl(url)
     expect(path).toBe('pages/login/binding')
     expect(query).toEqual({ nickname: INFO.nickName, avatar_url: INFO.avatarUrl, openid: 'oid', unionid: 'uid', promoter_code: promoter })
@@ -106,7 +104,7 @@ describe('pages/login/wxLogin', () => {
     vi.mocked(checkBindingAppleMobile).mockResolvedValue({ code: 0 })
     await signIn('通过Apple登录', 'ios')
     expect(checkBindingAppleMobile).toHaveBeenCalledWith('apple-user', 'apple-token')
-    expect(parseUrl(vi.mocked(navigateTo).mock.calls[0][0]).query).toEqual({ user: 'apple-user', promoter_code: '0' })
+    expect(parseUrl(openedPages()[0]).query).toEqual({ user: 'apple-user', promoter_code: '0' })
 
     document.body.innerHTML = ''
     scriptFake('apple', { signIn: { reject: 'cancelled' } })
@@ -140,6 +138,6 @@ describe('pages/login/wxLogin', () => {
     await flushPromises()
     expect(checkBindingMobile).toHaveBeenCalledTimes(1)
     expect(checkBindingMobile).toHaveBeenCalledWith('oid', 'uid', 'wx-code-2')
-    expect(navigateTo).toHaveBeenCalledTimes(1)
+    expect(openedPages()).toHaveLength(1)
   })
 })

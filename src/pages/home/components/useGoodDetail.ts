@@ -2,6 +2,7 @@
 // query, the member's conversion at once, the browse record, the next-level
 // bar, the collection toggle, and copy, share and buy behind the conversion gate.
 import { computed, ref, shallowRef } from 'vue'
+import type { PagePath } from '@/app/routes'
 import { hasToken } from '@/composables/useLoginState'
 import { offerAuthorization, startAuthorization } from '@/flows/authorization'
 import { initTaobaoSdk } from '@/flows/authorizeTaobao'
@@ -22,8 +23,8 @@ import type { ShareGoodsRecord } from '@/utils/shareText'
 
 const SOURCE = 'pages/home/goodDetail'
 
-export const SHARE_PAGE = '/pages/mine/createShare'
-export const LEVEL_PAGES = { 1: '/pages/mine/activeLevelCenter', 2: '/pages/mine/activeCommsissionCenter' } as const
+export const SHARE_PAGE: PagePath = '/pages/mine/createShare'
+export const LEVEL_PAGES = { 1: '/pages/mine/activeLevelCenter', 2: '/pages/mine/activeCommsissionCenter' } as const satisfies Record<1 | 2, PagePath>
 
 type Texts = { share_link: string; password: string; app_link: string }
 

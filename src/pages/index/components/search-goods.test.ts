@@ -3,9 +3,8 @@ import { mount } from '@vue/test-utils'
 import { decodeQuery } from '@/shell/query'
 import SearchGoods from './search-goods.vue'
 import { shareSearchGoods } from './share-search-goods'
+import { openedPages, resetNavigator } from '@/testing/navigator'
 
-const opened: string[] = []
-vi.mock('@/shell/navigator', () => ({ navigateTo: (url: string) => opened.push(url) > 0 }))
 vi.mock('./share-search-goods', () => ({ shareSearchGoods: vi.fn(async () => {}) }))
 
 const row = {
@@ -22,7 +21,7 @@ const row = {
 const query = (url: string) => decodeQuery(url.split('?')[1] ?? '')
 
 beforeEach(() => {
-  opened.length = 0
+  resetNavigator()
 })
 
 describe('search-goods', () => {
@@ -37,8 +36,8 @@ describe('search-goods', () => {
     const goods = { ...row, ...own }
     const wrapper = mount(SearchGoods, { props: { platform, goodsList: [goods] } })
     await wrapper.find('.search-goods__row').trigger('click')
-    expect(opened).toHaveLength(1)
-    const q = query(opened[0])
+    expect(openedPages()).toHaveLength(1)
+    const q = query(openedPages()[0])
     if (form === 'id') expect(q).toEqual({ goods_id: 'G1', platform, goods_title: row.title })
     else expect({ ...q, item: JSON.parse(q.item!) }).toEqual({ item: goods, platform })
   })
@@ -51,7 +50,7 @@ describe('search-goods', () => {
     expect(rows[0].find('img').attributes('src')).toBeUndefined()
     await rows[0].find('.search-goods__share').trigger('click')
     expect(vi.mocked(shareSearchGoods).mock.calls).toEqual([['京东', row]])
-    expect(opened).toEqual([])
+    expect(openedPages()).toEqual([])
   })
 
   it('shows nothing for an empty board', () => {

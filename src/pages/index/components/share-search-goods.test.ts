@@ -34,7 +34,7 @@ beforeEach(() => {
   storage.remove('share_goods')
   storage.set('token', 'tok')
   resetNavigator()
-  switchTab('pages/index/index')
+  switchTab('/pages/index/index')
   shownToasts.length = 0
 })
 
