@@ -4,13 +4,11 @@ import { storage } from '@/platform/storage'
 import { fakeServer, type FakeRoute } from '@/service/testing'
 import { handleReply } from '@/service/reply'
 import { shownToasts } from '@/shell/feedback'
+import { openedPages, resetNavigator } from '@/testing/navigator'
 import { authorizeTaobao, taobaoOauthAddress } from './authorizeTaobao'
 import { recordPddPid } from './recordPddPid'
 import { offerAuthorization } from './authorization'
 import { convertGoods } from './transfer'
-
-const opened: string[] = []
-vi.mock('@/shell/navigator', () => ({ navigateTo: (url: string) => opened.push(url) > 0 }))
 
 const DATA = '/api/member/v1/tb/tb-authorize-data'
 const SAVE = '/api/member/v1/tb/tb-authorize'
@@ -30,7 +28,7 @@ const toasts = () => shownToasts.map((t) => `${t.text}@${t.duration}`)
 let logged: string[] = []
 
 beforeEach(() => {
-  opened.length = 0
+  resetNavigator()
   shownToasts.length = 0
   storage.set('token', 'member-token')
   storage.set('userInfo', { nickname: 'n' })
@@ -123,7 +121,7 @@ describe('authorizeTaobao', () => {
     expect(followUp).not.toHaveBeenCalled()
     expect(server.requests.map((r) => r.path)).toEqual(paths)
     expect(toasts()).toEqual(expectedToasts)
-    expect(opened).toEqual(loggedOut ? ['/pages/login/wxLogin'] : [])
+    expect(openedPages()).toEqual(loggedOut ? ['/pages/login/wxLogin'] : [])
     expect(storage.has('token')).toBe(!loggedOut)
   })
 
@@ -189,7 +187,7 @@ describe('recordPddPid', () => {
     expect(followUp).not.toHaveBeenCalled()
     expect(server.requests.map((r) => r.path)).toEqual(paths)
     expect(toasts()).toEqual(expectedToasts)
-    expect(opened).toEqual(loggedOut ? ['/pages/login/wxLogin'] : [])
+    expect(openedPages()).toEqual(loggedOut ? ['/pages/login/wxLogin'] : [])
   })
 })
 

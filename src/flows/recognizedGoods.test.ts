@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/platform/storage'
 import { installFake, resetFakes, setSystem } from '@/platform/testing'
 import { shownToasts } from '@/shell/feedback'
+import { openedPages, resetNavigator } from '@/testing/navigator'
 
 const sent: [string, unknown[]][] = []
 let answer: unknown = { code: 200, data: {} }
@@ -14,8 +15,6 @@ vi.mock('@/service/api', async (original) => {
     }
   return { ...(await original<object>()), jdTransferPm: record('jd'), pddTransfer: record('pdd'), ksCreateLink: record('ks') }
 })
-const opened: string[] = []
-vi.mock('@/shell/navigator', () => ({ navigateTo: (url: string) => opened.push(url) > 0 }))
 
 const { buyRecognizedGoods, shareRecognizedGoods } = await import('./recognizedGoods')
 
@@ -50,7 +49,7 @@ const T = {
 
 beforeEach(() => {
   sent.length = 0
-  opened.length = 0
+  resetNavigator()
   shownToasts.length = 0
   answer = { code: 200, data: T }
   storage.remove('share_goods')
@@ -70,7 +69,7 @@ describe('shareRecognizedGoods', () => {
     await shareRecognizedGoods(platform, goods)
     expect(sent).toEqual(request ? [request] : [])
     expect(storage.get('share_goods')).toEqual({ platform, ...common, ...record })
-    expect(opened).toEqual(['/pages/mine/createShare'])
+    expect(openedPages()).toEqual(['/pages/mine/createShare'])
   })
 
   it.each([
@@ -81,7 +80,7 @@ describe('shareRecognizedGoods', () => {
     answer = reply
     await shareRecognizedGoods(platform, goods)
     expect(storage.has('share_goods')).toBe(false)
-    expect(opened).toEqual([])
+    expect(openedPages()).toEqual([])
     expect(shownToasts.map((t) => t.text)).toEqual(toasts)
   })
 
@@ -89,7 +88,7 @@ describe('shareRecognizedGoods', () => {
     await shareRecognizedGoods('唯品会', goods)
     await buyRecognizedGoods('唯品会', goods)
     expect(sent).toEqual([])
-    expect(opened).toEqual([])
+    expect(openedPages()).toEqual([])
   })
 })
 

@@ -1,13 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { handleReply, replyData, type ReplyForm } from './reply'
 import { shownToasts } from '@/shell/feedback'
 import { storage } from '@/platform/storage'
-
-const opened: string[] = []
-vi.mock('@/shell/navigator', () => ({ navigateTo: (url: string) => opened.push(url) }))
+import { openedPages, resetNavigator } from '@/testing/navigator'
 
 beforeEach(() => {
-  opened.length = 0
+  resetNavigator()
   shownToasts.length = 0
   storage.set('token', 't')
   storage.set('userInfo', { nickname: 'n' })
@@ -25,7 +23,7 @@ function run(form: ReplyForm, body: unknown, extra: Record<string, unknown> = {}
   })
   return {
     seen,
-    opened: [...opened],
+    opened: openedPages(),
     toasts: shownToasts.map((t) => `${t.text}@${t.duration}`),
     loginKept: storage.get('token') === 't' && storage.has('userInfo'),
   }

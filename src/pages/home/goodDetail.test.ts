@@ -6,14 +6,8 @@ import { fakeServer, type FakeRoute } from '@/service/testing'
 import { shownToasts } from '@/shell/feedback'
 import { buildUrl, decodeQuery } from '@/shell/query'
 import { mountPage } from '@/testing/mountPage'
+import { openedPages, resetNavigator } from '@/testing/navigator'
 import GoodDetail from './goodDetail.vue'
-
-const opened: string[] = []
-vi.mock('@/shell/navigator', () => ({
-  navigateTo: (url: string) => opened.push(url) > 0,
-  switchTab: (url: string) => opened.push(url) > 0,
-  navState: { stack: [] },
-}))
 
 const asked: string[] = []
 let confirmAnswer = false
@@ -81,7 +75,7 @@ const toastTexts = () => shownToasts.map((t) => t.text)
 const paths = () => server.requests.map((r) => r.path)
 
 beforeEach(() => {
-  opened.length = 0
+  resetNavigator()
   asked.length = 0
   shownToasts.length = 0
   confirmAnswer = false
@@ -142,7 +136,7 @@ describe('pages/home/goodDetail', () => {
       coupon_url: goods.coupon_url,
       ...texts,
     })
-    expect(opened).toEqual(['/pages/mine/createShare'])
+    expect(openedPages()).toEqual(['/pages/mine/createShare'])
   })
 
   it('a Pinduoduo 402 offers the authorization; later shares and buys start it again', async () => {
@@ -173,7 +167,7 @@ describe('pages/home/goodDetail', () => {
       expect(toastTexts()).toEqual(['商品转链中，请稍后再试'])
     }
     expect(paths().filter((p) => p.includes('transfer'))).toEqual([])
-    expect(opened).toEqual([])
+    expect(openedPages()).toEqual([])
   })
 
   it.each([
@@ -205,6 +199,6 @@ describe('pages/home/goodDetail', () => {
     await wrapper.find('[data-test="collect"]').trigger('click')
     await flushPromises()
     expect(server.requestsTo('/api/member/v1/collect/collect')[0]!.headers['x-api-key']).toBe('')
-    expect(opened).toEqual(['/pages/login/wxLogin'])
+    expect(openedPages()).toEqual(['/pages/login/wxLogin'])
   })
 })

@@ -2,17 +2,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
 import { bindingMobile } from '@/service/login'
-import { switchTab } from '@/shell/navigator'
+import { openedPages, resetNavigator } from '@/testing/navigator'
 import Binding from './binding.vue'
 import { mountPage } from '@/testing/mountPage'
 import { fill, isLive } from './lib/formTesting'
 
 vi.mock('@/service/login', () => ({ bindingMobile: vi.fn(), isInviteCode: vi.fn() }))
-vi.mock('@/shell/navigator', () => ({ navigateTo: vi.fn(), navigateBack: vi.fn(), switchTab: vi.fn(), navState: { stack: [] } }))
 
 beforeEach(() => {
   vi.mocked(bindingMobile).mockReset()
-  vi.mocked(switchTab).mockReset()
+  resetNavigator()
   document.body.innerHTML = ''
   storage.remove('token')
 })
@@ -51,7 +50,7 @@ describe('pages/login/binding', () => {
     })
     expect(storage.get('token')).toBe('tok')
     expect(storage.get('is_code')).toBe(1)
-    expect(switchTab).toHaveBeenCalledWith('/pages/mine/mine')
+    expect(openedPages()).toContain('/pages/mine/mine')
   })
 
   it('without a query sends empty WeChat values; an Apple account sends its user', async () => {

@@ -2,20 +2,19 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
 import { resetPassword } from '@/service/login'
-import { navigateTo } from '@/shell/navigator'
+import { openedPages, resetNavigator } from '@/testing/navigator'
 import { shownToasts } from '@/shell/feedback'
 import Forget from './forget.vue'
 import { mountPage } from '@/testing/mountPage'
 import { field, fill, isLive } from './lib/formTesting'
 
 vi.mock('@/service/login', () => ({ resetPassword: vi.fn() }))
-vi.mock('@/shell/navigator', () => ({ navigateTo: vi.fn(), navigateBack: vi.fn(), switchTab: vi.fn(), navState: { stack: [] } }))
 
 const FORM = { 请输入手机号: '13800000000', 请输入验证码: '8888', 请输入您的密码: 'newpass', 请输入确认密码: 'newpass' }
 
 beforeEach(() => {
   vi.mocked(resetPassword).mockReset()
-  vi.mocked(navigateTo).mockReset()
+  resetNavigator()
   shownToasts.length = 0
   document.body.innerHTML = ''
   storage.set('token', 'old')
@@ -50,7 +49,7 @@ describe('pages/login/forget', () => {
     expect(resetPassword).toHaveBeenCalledWith('13800000000', '8888', 'newpass', 'newpass')
     expect(storage.has('token')).toBe(false)
     expect(storage.has('userInfo')).toBe(false)
-    expect(navigateTo).toHaveBeenCalledWith('/pages/login/index')
+    expect(openedPages()).toContain('/pages/login/index')
     expect(shownToasts).toEqual([])
   })
 

@@ -4,13 +4,12 @@ import { shownToasts } from '@/shell/feedback'
 import { storage } from '@/platform/storage'
 import { HttpFailure } from '@/service/request'
 import { mobileLogin, passwordLogin } from '@/service/login'
-import { switchTab } from '@/shell/navigator'
+import { openedPages, resetNavigator } from '@/testing/navigator'
 import LoginIndex from './index.vue'
 import { mountPage as mountWith } from '@/testing/mountPage'
 import { field, isLive } from './lib/formTesting'
 
 vi.mock('@/service/login', () => ({ passwordLogin: vi.fn(), mobileLogin: vi.fn() }))
-vi.mock('@/shell/navigator', () => ({ navigateTo: vi.fn(), navigateBack: vi.fn(), switchTab: vi.fn(), navState: { stack: [] } }))
 
 const LOGIN = { code: 200, data: { access_token: 'tok-1', member: { nickname: '演示' } } }
 
@@ -23,7 +22,7 @@ const selectedTab = (wrapper: Wrapper) => wrapper.find('[role="tab"][aria-select
 beforeEach(() => {
   vi.mocked(passwordLogin).mockReset()
   vi.mocked(mobileLogin).mockReset()
-  vi.mocked(switchTab).mockReset()
+  resetNavigator()
   shownToasts.length = 0
   for (const key of ['token', 'userInfo', 'is_code'] as const) storage.remove(key)
   document.body.innerHTML = ''
@@ -89,7 +88,7 @@ describe('pages/login/index', () => {
     expect(storage.get('token')).toBe('tok-1')
     expect(storage.get('userInfo')).toEqual({ nickname: '演示' })
     expect(storage.get('is_code')).toBe(1)
-    expect(switchTab).toHaveBeenCalledWith('/pages/mine/mine')
+    expect(openedPages()).toContain('/pages/mine/mine')
   })
 
   it('shows a refusal, keeps the form and is live again; a second tap while in flight sends nothing', async () => {

@@ -2,19 +2,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
 import { registerInvited } from '@/service/login'
-import { navigateTo } from '@/shell/navigator'
+import { openedPages, resetNavigator } from '@/testing/navigator'
 import InvitationRegister from './invitationRegister.vue'
 import { mountPage } from '@/testing/mountPage'
 import { fill, isLive } from './lib/formTesting'
 
 vi.mock('@/service/login', () => ({ registerInvited: vi.fn() }))
-vi.mock('@/shell/navigator', () => ({ navigateTo: vi.fn(), navigateBack: vi.fn(), switchTab: vi.fn(), navState: { stack: [] } }))
 
 const FORM = { 请输入手机号: '13700000001', 请输入验证码: '8888', 请输入您的密码: 'abc123', 请输入确认密码: 'abc123', 请输入昵称: 'A&B=C' }
 
 beforeEach(() => {
   vi.mocked(registerInvited).mockReset()
-  vi.mocked(navigateTo).mockReset()
+  resetNavigator()
   document.body.innerHTML = ''
   storage.remove('token')
 })
@@ -50,7 +49,7 @@ describe('pages/login/invitationRegister', () => {
       nickname: 'A&B=C',
     })
     expect(storage.has('token')).toBe(false)
-    expect(navigateTo).toHaveBeenCalledWith('/pages/login/registerSuccess')
+    expect(openedPages()).toContain('/pages/login/registerSuccess')
   })
 
   it('without invitation_code registers with an empty inviter’s code', async () => {
@@ -60,6 +59,6 @@ describe('pages/login/invitationRegister', () => {
     await wrapper.find('[data-test="submit"]').trigger('click')
     await flushPromises()
     expect(vi.mocked(registerInvited).mock.calls[0][0].promoter_code).toBe('')
-    expect(navigateTo).not.toHaveBeenCalled()
+    expect(openedPages()).toEqual([])
   })
 })

@@ -1,13 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
 import { installFake, resetFakes } from '@/platform/testing'
 import { fakeServer, type FakeRoute } from '@/service/testing'
 import { shownToasts } from '@/shell/feedback'
 import { mountPage } from '@/testing/mountPage'
+import { resetNavigator } from '@/testing/navigator'
 import CreateShare from './createShare.vue'
-
-vi.mock('@/shell/navigator', () => ({ navigateTo: () => true, navState: { stack: [] } }))
 
 const record = {
   platform: '淘宝',
@@ -35,6 +34,7 @@ const text = (w: VueWrapper, selector: string) => w.findAll(selector).map((n) =>
 const button = (w: VueWrapper, label: string) => w.findAll('button').find((b) => b.element.textContent === label)!
 
 beforeEach(() => {
+  resetNavigator()
   written = []
   shared.length = 0
   shownToasts.length = 0

@@ -2,13 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { PAGE_CONTEXT, PageContext } from '@/shell/page'
 import { getContactUs } from '@/service/api'
-import { navigateTo } from '@/shell/navigator'
 import { resetFakes, scriptFake } from '@/platform/testing'
+import { openedPages, resetNavigator } from '@/testing/navigator'
 import ContactContent from './contact-content.vue'
 
 vi.mock('@/service/api', () => ({ getContactUs: vi.fn() }))
 vi.mock('@/components/past.vue', () => ({ default: { props: ['past_data'], template: '<i class="past" :data-text="past_data" />' } }))
-vi.mock('@/shell/navigator', () => ({ navigateTo: vi.fn() }))
 const asked = vi.mocked(getContactUs)
 
 const DATA = { cooperation_content: '<p>合作</p>', promotion_content: '<p>规范</p>', about_content: '/demo-static/texts/about.png' }
@@ -23,6 +22,7 @@ async function mountContent(props: { field: 'cooperation_content' | 'promotion_c
 }
 
 beforeEach(() => {
+  resetNavigator()
   asked.mockReset()
   scriptFake('clipboard', { read: 'copied text' })
 })
@@ -36,7 +36,7 @@ describe('contact-content', () => {
     asked.mockResolvedValue({ code: 401, data: DATA })
     const { wrapper } = await mountContent({ field })
     expect(wrapper.find('.rich-text').text()).toBe(text)
-    expect(navigateTo).not.toHaveBeenCalled()
+    expect(openedPages()).toEqual([])
   })
 
   it('the contact page shows the picture; showing again only hands the clipboard on; a pull-down reloads', async () => {
