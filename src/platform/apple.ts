@@ -1,6 +1,6 @@
 import { registerPlugin } from '@capacitor/core'
 import { UnavailableError } from './errors'
-import { isNative, platformName } from './native'
+import { isNative, osName } from './native'
 import { delegate } from './registry'
 
 export interface AppleSignInResult {
@@ -41,5 +41,5 @@ const noApple: AppleApi = {
 }
 
 export const apple: AppleApi = /* @__PURE__ */ delegate('apple', () =>
-  isNative() && platformName() === 'ios' ? iosApple() : noApple,
+  isNative() && osName() === 'ios' ? iosApple() : noApple,
 )

@@ -12,7 +12,7 @@ function runtime(): CapacitorRuntime | undefined {
   return typeof window === 'undefined' ? undefined : (window as { Capacitor?: CapacitorRuntime }).Capacitor
 }
 
-export function platformName(): OsName {
+export function osName(): OsName {
   const name = runtime()?.getPlatform?.()
   return name === 'android' || name === 'ios' ? name : 'web'
 }

@@ -1,6 +1,6 @@
 import type { PermissionState } from '@capacitor/core'
 import { mediaBridge } from './media'
-import { platformName } from './native'
+import { osName } from './native'
 import { delegate } from './registry'
 
 /**
@@ -54,5 +54,5 @@ const grantedEverywhere: PermissionsApi = {
 }
 
 export const permissions: PermissionsApi = /* @__PURE__ */ delegate('permissions', () =>
-  platformName() === 'android' ? androidPermissions : grantedEverywhere,
+  osName() === 'android' ? androidPermissions : grantedEverywhere,
 )

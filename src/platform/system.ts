@@ -1,9 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core'
 import { error as logError } from '@/utils/logger'
-import { isNative, platformName, type OsName } from './native'
+import { isNative, osName, type OsName } from './native'
 import { delegate } from './registry'
-
-export type { OsName } from './native'
 
 /** Insets in px that the system's bars and notches cover. */
 export interface SafeAreaInsets {
@@ -54,7 +52,7 @@ let cached: SystemInfo | undefined
 
 function readInfo(): SystemInfo {
   if (cached) return cached
-  const platform = platformName()
+  const platform = osName()
   const hasBody = typeof document !== 'undefined' && !!document.body
   const safeArea = hasBody ? measureSafeArea() : { top: 0, right: 0, bottom: 0, left: 0 }
   const info: SystemInfo = {

@@ -85,7 +85,7 @@ export function scriptFake<K extends ModuleName>(name: K, script: Script<K>): vo
 }
 
 /** Adds or changes one scripted method, keeping the others. */
-export function scriptMethod(name: ModuleName, method: string, result: Scripted): void {
+function scriptMethod(name: ModuleName, method: string, result: Scripted): void {
   scripts.set(name, { ...scripts.get(name), [method]: result })
   applyScripts(name)
 }

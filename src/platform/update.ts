@@ -3,7 +3,7 @@ import { RefusedError, UnavailableError } from './errors'
 import { isNative } from './native'
 import { delegate } from './registry'
 
-export const DOWNLOAD_TIMEOUT_MS = 60000
+const DOWNLOAD_TIMEOUT_MS = 60000
 
 export interface DownloadProgress {
   /** Bytes so far, and the total when the server gave one (0 otherwise). */

@@ -1,7 +1,7 @@
 // The search history `searchSyList`: newest first, no repeats, at most nine words.
 import { storage } from '@/platform/storage'
 
-export const HISTORY_SIZE = 9
+const HISTORY_SIZE = 9
 
 /** The stored history, cut to its first nine words; anything else stored counts as none. */
 export function readSearchHistory(): string[] {
