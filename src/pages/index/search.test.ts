@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { resetFakes } from '@/platform/testing'
 import { fakeServer, type FakeRoute } from '@/service/testing'
 import { mountPage } from '@/pages/login/testing'
+import { holdAnswers } from './testing'
 import Search from './search.vue'
 
 vi.mock('@/components/past.vue', () => ({ default: { template: '<i />' } }))
@@ -20,18 +21,6 @@ const boards = (tb: number, jd: number, pdd: number) => ({
 
 function serve(board: FakeRoute, hot: FakeRoute = { code: 200, data: [{ name: '保温杯' }, { name: '台灯' }] }) {
   return fakeServer({ [BOARDS]: board, [HOT]: hot })
-}
-
-/** Holds the answers to `path` until released, in any order. */
-function holdAnswers(path: string) {
-  const inner = fetch
-  const held: (() => void)[] = []
-  vi.stubGlobal('fetch', async (input: string, init?: RequestInit) => {
-    const answer = inner(input, init)
-    if (new URL(input, 'http://app.test').pathname === path) await new Promise<void>((go) => held.push(go))
-    return answer
-  })
-  return held
 }
 
 const shownRows = () => document.querySelector('.boards')?.getAttribute('data-rows') ?? 'ring'
