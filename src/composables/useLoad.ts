@@ -4,7 +4,7 @@ import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 export type LoadState = 'idle' | 'loading' | 'done' | 'error'
 
 export interface Load<T> {
-  /** the last value a current load brought; a load that brings nothing keeps it */
+  /** the last value a current load brought; a load that brings nothing keeps it; a view that empties itself may clear it */
   data: ShallowRef<T | undefined>
   state: Ref<LoadState>
   /** starts a load that supersedes any in flight; true when its answer was taken */

@@ -87,6 +87,64 @@ describe('usePagedList', () => {
     expect(list.status.value).toBe('finished')
   })
 
+  it.each([
+    ['a rejected page', new Error('offline'), true],
+    ['a page that brought nothing', null, true],
+    ['an answered page', endByCount(rows(0, 10)), false],
+  ] as const)('error after %s: %s; a restart clears it', async (_, outcome, failed) => {
+    const { list, answer } = makeList()
+    void list.restart()
+    await answer(0, endByCount(rows(0, 10)))
+    void list.loadMore()
+    await answer(1, outcome)
+    expect(list.error.value).toBe(failed)
+    void list.restart()
+    expect(list.error.value).toBe(false)
+    await answer(2, null)
+    expect(list.error.value).toBe(true)
+  })
+
+  it('keeps the error of the load on screen, not of a superseded one', async () => {
+    const { list, answer } = makeList()
+    void list.restart()
+    void list.restart()
+    await answer(1, endByCount(rows(0, 10)))
+    await answer(0, new Error('late failure'))
+    expect(list.error.value).toBe(false)
+  })
+
+  it('tells a chained fetch, and anyone holding the load, once a restart or an end superseded it', async () => {
+    const gate = deferred<void>()
+    const steps: string[] = []
+    let calls = 0
+    const list = usePagedList<number>({
+      first: () => 1,
+      attach: false,
+      fetch: async (_page, _isFirst, isCurrent) => {
+        const call = ++calls
+        if (call > 1) return endByCount([9])
+        await gate.promise
+        // A second request of the same page would follow here.
+        steps.push(isCurrent() ? 'chained on' : 'stopped')
+        return isCurrent() ? endByCount(rows(0, 3)) : null
+      },
+    })
+    const first = list.restart()
+    const shown = list.currentLoad()
+    expect(shown()).toBe(true)
+    await list.restart()
+    expect(shown()).toBe(false)
+    gate.resolve()
+    await first
+    expect(steps).toEqual(['stopped'])
+    expect(list.rows.value).toEqual([9])
+
+    const onScreen = list.currentLoad()
+    list.end()
+    expect(onScreen()).toBe(false)
+    expect(list.currentLoad()()).toBe(true)
+  })
+
   it('follows the cursor the server returned', async () => {
     const cursors: unknown[] = []
     const list = usePagedList<number, { page: number; tb: number }>({

@@ -1,6 +1,7 @@
 // One paged list: rows, cursor, more flag, load-more state, and stale-answer dropping.
 import { ref, shallowRef } from 'vue'
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh, usePage } from '@/shell/page'
+import { useLatest } from './useLoad'
 
 export type LoadMoreState = 'loading' | 'finished'
 
@@ -13,8 +14,12 @@ export interface PageResult<Row, Cursor> {
 }
 
 export interface PagedListOptions<Row, Cursor> {
-  /** fetch one page; rejects or returns null when the call failed or was refused */
-  fetch: (cursor: Cursor, isFirst: boolean) => Promise<PageResult<Row, Cursor> | null | undefined>
+  /**
+   * Fetch one page; rejects or returns null when the call failed or was refused.
+   * `isCurrent` turns false once a restart or an end has superseded this load,
+   * so that a fetch that chains further requests can stop.
+   */
+  fetch: (cursor: Cursor, isFirst: boolean, isCurrent: () => boolean) => Promise<PageResult<Row, Cursor> | null | undefined>
   /** the cursor of page 1 */
   first: () => Cursor
   /** bind to the hosting page's pull-down and reach-bottom (default true) */
@@ -28,38 +33,43 @@ export function usePagedList<Row, Cursor = number>(options: PagedListOptions<Row
   const more = ref(true)
   const status = ref<LoadMoreState>('finished')
   const loaded = ref(false)
+  /** the last answered page failed (rejected or brought nothing) */
+  const error = ref(false)
   let cursor: Cursor = options.first()
-  let generation = 0
+  const latest = useLatest()
+  let isCurrent = latest.start()
   let inFlight = false
 
   async function fetchPage(isFirst: boolean) {
-    const gen = generation
+    const current = isCurrent
     inFlight = true
     status.value = 'loading'
     const asked = cursor
     let result: PageResult<Row, Cursor> | null | undefined = null
     try {
-      result = await options.fetch(asked, isFirst)
+      result = await options.fetch(asked, isFirst, current)
     } catch {
       result = null
     }
-    if (gen !== generation) return
+    if (!current()) return
     inFlight = false
     if (result) {
       rows.value = isFirst ? [...result.rows] : [...rows.value, ...result.rows]
       if (result.end) more.value = false
       else cursor = result.next !== undefined ? result.next : ((Number(asked) + 1) as Cursor)
     }
+    error.value = !result
     status.value = 'finished'
     loaded.value = true
   }
 
   /** Starts again at page 1, dropping whatever is still in flight. */
   function restart() {
-    generation += 1
+    isCurrent = latest.start()
     rows.value = []
     more.value = true
     loaded.value = false
+    error.value = false
     cursor = options.first()
     return fetchPage(true)
   }
@@ -79,9 +89,10 @@ export function usePagedList<Row, Cursor = number>(options: PagedListOptions<Row
 
   /** Stops the list from asking further (for example when its input is missing). */
   function end() {
-    generation += 1
+    isCurrent = latest.start()
     inFlight = false
     more.value = false
+    error.value = false
     status.value = 'finished'
     loaded.value = true
   }
@@ -96,7 +107,20 @@ export function usePagedList<Row, Cursor = number>(options: PagedListOptions<Row
     })
   }
 
-  return { rows, more, status, loaded, restart, loadMore, refresh, end, cursor: () => cursor }
+  return {
+    rows,
+    more,
+    status,
+    loaded,
+    error,
+    restart,
+    loadMore,
+    refresh,
+    end,
+    cursor: () => cursor,
+    /** the signal of the load now shown: true until a restart or an end supersedes it */
+    currentLoad: () => isCurrent,
+  }
 }
 
 export type PagedList<Row, Cursor = number> = ReturnType<typeof usePagedList<Row, Cursor>>

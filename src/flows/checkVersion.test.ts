@@ -14,8 +14,14 @@ function deps(data: unknown, answer = true) {
       seen.prompts.push(message)
       return answer
     },
-    openLoading: (text) => seen.loading.push(`open ${text}`),
-    closeLoading: () => seen.loading.push('close'),
+    withLoading: async (action, text) => {
+      seen.loading.push(`open ${text}`)
+      try {
+        return await action()
+      } finally {
+        seen.loading.push('close')
+      }
+    },
   }
   return { d, seen }
 }
@@ -87,6 +93,14 @@ describe('checkVersion on Android', () => {
     setSystem({ platform: 'android' })
     const { d, seen } = deps(new Error('offline'))
     await expect(checkVersion(d)).resolves.toBeUndefined()
+    expect(seen.prompts).toEqual([])
+  })
+
+  it('offers nothing from a refusal, even one that carries a version', async () => {
+    setSystem({ platform: 'android' })
+    const { d, seen } = deps(null)
+    d.getVersion = async () => ({ code: 422, message: '稍后再试', data: { version: 119, url } })
+    await checkVersion(d)
     expect(seen.prompts).toEqual([])
   })
 })

@@ -2,7 +2,8 @@
 // installed, elsewhere the App Store page is opened.
 import { appVersion } from '@/app/config'
 import { getVersion } from '@/service/api'
-import { closeLoading, confirm, openLoading } from '@/shell/feedback'
+import { replyData } from '@/service/reply'
+import { confirm, withLoading } from '@/shell/feedback'
 import { launcher } from '@/platform/launcher'
 import { system } from '@/platform/system'
 import { isUpdateUrl, update } from '@/platform/update'
@@ -18,15 +19,13 @@ const STORE_HOST = 'apps.apple.com'
 export interface CheckVersionDeps {
   getVersion: (type: number) => Promise<unknown>
   confirm: (message: string) => Promise<boolean>
-  openLoading: (text: string) => void
-  closeLoading: () => void
+  withLoading: <T>(action: () => Promise<T>, text: string) => Promise<T>
 }
 
 const defaults: CheckVersionDeps = {
   getVersion: (type) => getVersion(type),
   confirm: (message) => confirm({ message }),
-  openLoading,
-  closeLoading,
+  withLoading,
 }
 
 interface VersionInfo {
@@ -36,8 +35,8 @@ interface VersionInfo {
 }
 
 function versionInfo(body: unknown): VersionInfo | null {
-  const data = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined
-  return data && typeof data === 'object' ? (data as VersionInfo) : null
+  const data = replyData<VersionInfo>(body)
+  return data && typeof data === 'object' ? data : null
 }
 
 /** The App Store page of the app; null unless the id is digits. */
@@ -47,15 +46,12 @@ export function storeLink(packName: unknown): string | null {
 }
 
 async function installFrom(url: string, deps: CheckVersionDeps): Promise<void> {
-  deps.openLoading(DOWNLOADING)
   let filePath: string
   try {
-    ;({ filePath } = await update.download(url))
+    ;({ filePath } = await deps.withLoading(() => update.download(url), DOWNLOADING))
   } catch (err) {
     logError(SOURCE, 'download failed', err)
     return
-  } finally {
-    deps.closeLoading()
   }
   try {
     await update.install(filePath)

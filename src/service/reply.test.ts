@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { handleReply, replyData, type ReplyForm } from './reply'
+import { bodyData, handleReply, replyData, type ReplyForm } from './reply'
 import { shownToasts } from '@/shell/feedback'
 import { storage } from '@/platform/storage'
 import { openedPages, resetNavigator } from '@/testing/navigator'
@@ -93,5 +93,16 @@ describe('reply outcome and data', () => {
   ])('%s', (_name, body, outcome, data) => {
     expect(handleReply(body, 'check')).toEqual(outcome)
     expect(replyData(body)).toEqual(data)
+  })
+})
+
+describe('data whatever the code', () => {
+  it.each([
+    ['a refusal keeps its data', { code: 422, data: { id: 1 } }, { id: 1 }],
+    ['no code at all', { data: [1] }, [1]],
+    ['no object', 'gateway down', undefined],
+    ['null', null, undefined],
+  ])('%s', (_name, body, data) => {
+    expect(bodyData(body)).toEqual(data)
   })
 })

@@ -53,6 +53,11 @@ export function replyData<T = unknown>(body: unknown): T | undefined {
   return replyCode(body) === 200 ? asReply<T>(body).data : undefined
 }
 
+/** The data of any reply, whatever its code: only for the calls that look at no code. */
+export function bodyData<T = unknown>(body: unknown): T | undefined {
+  return asReply<T>(body).data
+}
+
 function asReply<T>(body: unknown): ServerReply<T> {
   return body && typeof body === 'object' ? (body as ServerReply<T>) : {}
 }

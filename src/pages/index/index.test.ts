@@ -4,6 +4,7 @@ import { resetFakes } from '@/platform/testing'
 import { fakeServer, type FakeRoute } from '@/service/testing'
 import { shownToasts } from '@/shell/feedback'
 import { mountPage } from '@/testing/mountPage'
+import { holdAnswers } from './testing'
 import Home from './index.vue'
 
 vi.mock('@/flows/checkVersion', () => ({ checkVersion: vi.fn(async () => {}) }))
@@ -27,19 +28,6 @@ function serve(routes: Record<string, FakeRoute> = {}) {
     '/api/v1/site/customer-image': { code: 200, data: [] },
     ...routes,
   })
-}
-
-/** Holds the answers to `path` until released, in any order. */
-function holdAnswers(path: string) {
-  const inner = fetch
-  const held: (() => void)[] = []
-  vi.stubGlobal('fetch', async (input: string, init?: RequestInit) => {
-    // Answered in the order asked, handed over when released.
-    const answer = inner(input, init)
-    if (new URL(input, 'http://app.test').pathname === path) await new Promise<void>((go) => held.push(go))
-    return answer
-  })
-  return held
 }
 
 const tiles = (wrapper: Awaited<ReturnType<typeof mountPage>>['wrapper']) => wrapper.findAll('.home-grid__tile').map((t) => t.text())

@@ -31,6 +31,7 @@ describe('loadGoodsPage', () => {
     ['no data', { code: 200 }],
     ['data that is not a record', { code: 200, data: 'x' }],
     ['a body that is not JSON', '<html>'],
+    ['a refusal, even one that carries data', { code: 401, data: { data: rows, page: 2 } }],
   ])('answers null for %s, so the list keeps what it shows', async (_, body) => {
     asked.mockResolvedValue(body as never)
     expect(await loadGoodsPage({ page: 1, tb_page: 1 }, '京东', '杯')).toBeNull()

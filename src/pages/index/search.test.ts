@@ -1,0 +1,72 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { resetFakes } from '@/platform/testing'
+import { fakeServer, type FakeRoute } from '@/service/testing'
+import { mountPage } from '@/testing/mountPage'
+import { holdAnswers } from './testing'
+import Search from './search.vue'
+
+vi.mock('@/components/past.vue', () => ({ default: { template: '<i />' } }))
+vi.mock('./components/search-boards.vue', () => ({
+  default: { props: ['tb', 'jd', 'pdd'], template: '<i class="boards" :data-rows="[tb.length, jd.length, pdd.length].join()" />' },
+}))
+
+const BOARDS = '/api/member/v1/rank/search-list'
+const HOT = '/api/member/v1/index/hot-search'
+
+const boards = (tb: number, jd: number, pdd: number) => ({
+  code: 200,
+  data: { tb: Array(tb).fill({ goods_id: 't' }), jd: Array(jd).fill({ goods_id: 'j' }), pdd: Array(pdd).fill({ goods_id: 'p' }) },
+})
+
+function serve(board: FakeRoute, hot: FakeRoute = { code: 200, data: [{ name: '保温杯' }, { name: '台灯' }] }) {
+  return fakeServer({ [BOARDS]: board, [HOT]: hot })
+}
+
+const shownRows = () => document.querySelector('.boards')?.getAttribute('data-rows') ?? 'ring'
+const hotWords = () => [...document.querySelectorAll('[aria-label="热门搜索"] .search__chip')].map((c) => c.textContent)
+const settle = async () => {
+  await new Promise((r) => setTimeout(r, 20))
+  await flushPromises()
+}
+
+afterEach(() => {
+  document.body.innerHTML = ''
+  resetFakes()
+})
+
+describe('search page, start mode', () => {
+  it.each([
+    ['an answer', boards(2, 1, 0), '2,1,0'],
+    ['an answer without data', { code: 200 }, '0,0,0'],
+    ['a refusal', { code: 422, message: '稍后再试' }, '0,0,0'],
+    ['a failed request', 'offline', '0,0,0'],
+  ] as const)('the ring gives way to the boards after %s', async (_, answer, rows) => {
+    serve(answer as FakeRoute)
+    await mountPage(Search)
+    await settle()
+    expect(shownRows()).toBe(rows)
+    expect(hotWords()).toEqual(['保温杯', '台灯'])
+  })
+
+  it('a pull-down empties the boards, and the answer of a load that a later one superseded is dropped', async () => {
+    serve([boards(3, 3, 3), boards(2, 0, 0), boards(1, 0, 0)], [{ code: 200, data: [{ name: '旧' }] }, 'offline'])
+    const { ctx } = await mountPage(Search)
+    await settle()
+    expect(shownRows()).toBe('3,3,3')
+    const held = holdAnswers(BOARDS)
+    ctx.runPullDown()
+    await flushPromises()
+    expect(shownRows()).toBe('ring')
+    ctx.runPullDown()
+    await flushPromises()
+    expect(held).toHaveLength(2)
+    held[1]()
+    await vi.waitFor(() => expect(shownRows()).toBe('1,0,0'))
+    held[0]()
+    await settle()
+    expect(shownRows()).toBe('1,0,0')
+    // The hot words stay when their reload fails.
+    expect(hotWords()).toEqual(['旧'])
+  })
+})

@@ -1,0 +1,15 @@
+// Test helpers of the index area's pages. Only tests import it.
+import { vi } from 'vitest'
+
+/** Holds the answers to `path` until released, in any order; call after fakeServer. */
+export function holdAnswers(path: string) {
+  const inner = fetch
+  const held: (() => void)[] = []
+  vi.stubGlobal('fetch', async (input: string, init?: RequestInit) => {
+    // Answered in the order asked, handed over when released.
+    const answer = inner(input, init)
+    if (new URL(input, 'http://app.test').pathname === path) await new Promise<void>((go) => held.push(go))
+    return answer
+  })
+  return held
+}
