@@ -1,8 +1,11 @@
 // The login state lives in storage only: the token and the member record.
+import { ref } from 'vue'
 import { storage } from '@/platform/storage'
-import { switchTab } from '@/shell/navigator'
+import { getMemberInfo } from '@/service/api'
+import { handleReply } from '@/service/reply'
 import type { MemberRecord } from '@/service/types'
 import type { LoginResult } from '@/service/login'
+import { switchTab } from '@/shell/navigator'
 
 export type { LoginResult }
 
@@ -27,6 +30,28 @@ export function completeLogin(data: LoginResult | undefined): void {
   saveLoginState(data?.member, data?.access_token)
   storage.set('is_code', 1)
   switchTab(MEMBER_TAB)
+}
+
+/**
+ * Whether the member is logged in: the stored token when the page is created,
+ * then what the login probe answers. A 401 also removes the stored login.
+ */
+export function useLoginProbe() {
+  const loggedIn = ref(hasToken())
+
+  function probe() {
+    getMemberInfo()
+      .then((reply) =>
+        handleReply(reply, 'loginProbe', {
+          removeLogin: true,
+          loggedIn: () => (loggedIn.value = true),
+          loggedOut: () => (loggedIn.value = false),
+        }),
+      )
+      .catch(() => undefined)
+  }
+
+  return { loggedIn, probe }
 }
 
 export function useLoginState() {

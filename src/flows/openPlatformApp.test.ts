@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { installFake, resetFakes, setSystem } from '@/platform/testing'
+import type { ShopPlatform } from '@/service/types'
 import { shownToasts } from '@/shell/feedback'
 import { confirmOpenInBrowser, jdParams, openMiniProgram, openPlatformApp, type OpenOutcome } from './openPlatformApp'
 
@@ -33,7 +34,8 @@ async function run(platform: string, result: object | null, setup: Setup = {}) {
       seen.minis.push(options)
     },
   })
-  const outcome = await openPlatformApp(platform, result, {
+  // Platforms from outside arrive as any text.
+  const outcome = await openPlatformApp(platform as ShopPlatform, result, {
     deps: {
       confirm: async ({ message }) => {
         seen.confirms.push(message)

@@ -22,11 +22,12 @@ import { system } from '@/platform/system'
 import { wechat } from '@/platform/wechat'
 import { toast } from '@/shell/feedback'
 import { buildUrl } from '@/shell/query'
+import type { DyTransferResult, JdTransferResult, KsTransferResult, PddTransferResult, TbTransferResult } from '@/service/convert'
+import type { ShopPlatform } from '@/service/types'
 import { isHttpUrl, isRefusedScheme, schemeOf } from '@/utils/links'
 import { error as logError, log } from '@/utils/logger'
 import { collaborators, type FlowCollaborators } from './collaborators'
 import { TRANSFER_PENDING_TEXT } from './transfer'
-import type { DyTransferResult, JdTransferResult, KsTransferResult, PddTransferResult, TbTransferResult } from './transfer'
 
 const SOURCE = 'flows/openPlatformApp'
 
@@ -129,7 +130,7 @@ export function openInWebView(url: string, deps?: Partial<FlowCollaborators>): b
   return collaborators(deps).navigateTo(buildUrl(WEB_VIEW_PAGE, { url }))
 }
 
-export function openingNotice(platform: string): string | null {
+export function openingNotice(platform: ShopPlatform): string | null {
   return platform === '抖音' ? DOUYIN_NOTICE : null
 }
 
@@ -142,7 +143,7 @@ export interface OpenOptions {
 type AnyResult = TbTransferResult & JdTransferResult & PddTransferResult & DyTransferResult & KsTransferResult
 
 /** Opens the goods in its platform's app from that platform's TransferResult. */
-export async function openPlatformApp(platform: string, result: object | null | undefined, options: OpenOptions = {}): Promise<OpenOutcome> {
+export async function openPlatformApp(platform: ShopPlatform, result: object | null | undefined, options: OpenOptions = {}): Promise<OpenOutcome> {
   const r = (result && typeof result === 'object' ? result : {}) as AnyResult
   const deps = options.deps
   const notice = openingNotice(platform)
@@ -170,6 +171,7 @@ export async function openPlatformApp(platform: string, result: object | null | 
       outcome = await appThenBrowser(text(r.dy_deeplink), web, deps)
       break
     }
+    case '唯品会':
     default:
       // No conversion exists for this platform, so there is nothing to open.
       log(SOURCE, 'no opening for platform', platform)

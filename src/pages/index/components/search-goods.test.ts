@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { decodeQuery } from '@/shell/query'
 import SearchGoods from './search-goods.vue'
-import { shareSearchGoods } from './share-search-goods'
+import { shareSearchGoods } from '../lib/share-search-goods'
 
 const opened: string[] = []
 vi.mock('@/shell/navigator', () => ({ navigateTo: (url: string) => opened.push(url) > 0 }))
-vi.mock('./share-search-goods', () => ({ shareSearchGoods: vi.fn(async () => {}) }))
+vi.mock('../lib/share-search-goods', () => ({ shareSearchGoods: vi.fn(async () => {}) }))
 
 const row = {
   goods_id: 'G1',
