@@ -8,7 +8,9 @@
 //       "快手"   kwaiUrl, then openMiniProgram(minaJumpContent), without WeChat confirmOpenInBrowser(linkUrl)
 //       "抖音"   toast "暂不支持平台", dy_deeplink, then (not on iOS) confirmOpenInBrowser(share_link)
 //     options.noticeShown: the caller already showed the "抖音" toast (before its gate)
-//     A ladder none of whose links can be opened shows "商品转链中，请稍后再试".
+//     A ladder none of whose links can be opened shows "商品转链中，请稍后再试". A server
+//     link that names its own script-capable, local or intent: scheme after a fixed
+//     prefix fails its step, and the next one runs.
 //   openingNotice(platform)                        the toast shown before opening, or null
 //   confirmOpenInBrowser(link, deps?)              "提示" confirm, then the browser; false when not opened
 //   openMiniProgram(id, path, withoutWeChat?)      the released WeChat mini program; "请安装微信" by default
@@ -24,7 +26,7 @@ import { toast } from '@/shell/feedback'
 import { buildUrl } from '@/shell/query'
 import type { DyTransferResult, JdTransferResult, KsTransferResult, PddTransferResult, TbTransferResult } from '@/service/convert'
 import type { ShopPlatform } from '@/service/types'
-import { isHttpUrl, isRefusedScheme, schemeOf } from '@/utils/links'
+import { isHttpUrl, isRefusedScheme, isSafeLinkTail, linkAfterPrefix, schemeOf } from '@/utils/links'
 import { error as logError, log } from '@/utils/logger'
 import { collaborators, type FlowCollaborators } from './collaborators'
 import { TRANSFER_PENDING_TEXT } from './transfer'
@@ -156,7 +158,7 @@ export async function openPlatformApp(platform: ShopPlatform, result: object | n
       break
     case '京东': {
       const appLink = text(r.app_link)
-      outcome = await appThenBrowser(appLink ? JD_SCHEME + jdParams(appLink) : '', text(r.clickURL), deps)
+      outcome = await appThenBrowser(appLink !== '' && isSafeLinkTail(appLink) ? JD_SCHEME + jdParams(appLink) : '', text(r.clickURL), deps)
       break
     }
     case '拼多多':
@@ -183,8 +185,7 @@ export async function openPlatformApp(platform: ShopPlatform, result: object | n
 }
 
 function prefixed(prefix: string, tail: unknown): string {
-  const rest = text(tail)
-  return rest ? prefix + rest : ''
+  return linkAfterPrefix(prefix, text(tail))
 }
 
 async function appThenBrowser(appUrl: string, webLink: string, deps?: Partial<FlowCollaborators>): Promise<OpenOutcome> {
