@@ -75,6 +75,23 @@ test('a refused login shows the server message and keeps the form', async ({ pag
   await expect(submit(page)).toHaveClass(/submit--live/)
 })
 
+test('a login answered 200 without a token keeps the stored login and the page', async ({ page, request }) => {
+  await seedStorage(page, { token: 'demo-token-member-1', userInfo: { nickname: '旧会员' } })
+  await script(request, { path: '/api/v1/site/login', code: 200, message: '', data: {}, times: 1 })
+  await openPage(page, 'pages/login/index?active_tab=pwd')
+  await topPage(page).locator('.van-checkbox').click()
+  await field(page, '输入手机号').fill('13800000000')
+  await field(page, '输入密码').fill(DEMO_PASSWORD)
+  await submit(page).click()
+
+  await expect(toast(page)).toHaveText('登录失败')
+  expect(await requestsTo(request, '/api/v1/site/login')).toHaveLength(1)
+  await waitForPage(page, 'pages/login/index')
+  expect(await readStorage(page, 'token')).toBe('demo-token-member-1')
+  expect(await readStorage(page, 'userInfo')).toEqual({ nickname: '旧会员' })
+  await expect(submit(page)).toHaveClass(/submit--live/)
+})
+
 test('SMS login with the demo code: the label counts down and a second tap sends nothing', async ({ page, request }) => {
   await openPage(page, 'pages/login/index?active_tab=code')
   await expect(topPage(page).getByRole('tab', { name: '验证码登录' })).toHaveAttribute('aria-selected', 'true')

@@ -1,13 +1,19 @@
 // The login state lives in storage only: the token and the member record.
 import type { TabPath } from '@/app/routes'
+import { ref } from 'vue'
 import { storage } from '@/platform/storage'
-import { switchTab } from '@/shell/navigator'
-import type { MemberRecord } from '@/service/types'
+import { getMemberInfo } from '@/service/api'
+import { handleReply } from '@/service/reply'
+import type { MemberRecord, ServerReply } from '@/service/types'
 import type { LoginResult } from '@/service/login'
+import { toast } from '@/shell/feedback'
+import { switchTab } from '@/shell/navigator'
+import { valueText } from '@/utils/goodsText'
 
 export type { LoginResult }
 
 export const MEMBER_TAB: TabPath = '/pages/mine/mine'
+export const LOGIN_FAILED_TEXT = '登录失败'
 
 export function saveLoginState(member: MemberRecord | undefined, accessToken: string | undefined): void {
   storage.set('userInfo', member ?? {})
@@ -23,11 +29,40 @@ export function hasToken(): boolean {
 /**
  * What every successful login does: store the login, flag the member tab to
  * ask for an inviter's code, and switch to it (which closes the login pages).
+ * An answer without a token logs nobody in: the stored login and the page
+ * stay, and the reply's message (or "登录失败") is shown. True when logged in.
  */
-export function completeLogin(data: LoginResult | undefined): void {
+export function completeLogin(data: LoginResult | undefined, reply?: ServerReply): boolean {
+  if (valueText(data?.access_token) === '') {
+    toast(valueText(reply?.message) || LOGIN_FAILED_TEXT, { duration: 1500 })
+    return false
+  }
   saveLoginState(data?.member, data?.access_token)
   storage.set('is_code', 1)
   switchTab(MEMBER_TAB)
+  return true
+}
+
+/**
+ * Whether the member is logged in: the stored token when the page is created,
+ * then what the login probe answers. A 401 also removes the stored login.
+ */
+export function useLoginProbe() {
+  const loggedIn = ref(hasToken())
+
+  function probe() {
+    getMemberInfo()
+      .then((reply) =>
+        handleReply(reply, 'loginProbe', {
+          removeLogin: true,
+          loggedIn: () => (loggedIn.value = true),
+          loggedOut: () => (loggedIn.value = false),
+        }),
+      )
+      .catch(() => undefined)
+  }
+
+  return { loggedIn, probe }
 }
 
 export function useLoginState() {

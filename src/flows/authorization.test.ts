@@ -8,7 +8,7 @@ import { openedPages, resetNavigator } from '@/testing/navigator'
 import { authorizeTaobao, taobaoOauthAddress } from './authorizeTaobao'
 import { recordPddPid } from './recordPddPid'
 import { offerAuthorization } from './authorization'
-import { convertGoods } from './transfer'
+import { convertGoods } from '@/service/convert'
 
 const DATA = '/api/member/v1/tb/tb-authorize-data'
 const SAVE = '/api/member/v1/tb/tb-authorize'
@@ -195,7 +195,7 @@ describe('a 402 conversion leads to the right authorization', () => {
   it.each([
     ['淘宝', '/api/member/v1/tb/transfer', '您还未完成淘宝授权，是否前往授权？', DATA],
     ['拼多多', '/api/member/v1/pdd/transfer', '您还未完成拼多多授权，是否前往授权？', RECORD],
-  ])('%s', async (platform, path, message, firstStep) => {
+  ] as const)('%s', async (platform, path, message, firstStep) => {
     const server = fakeServer({ [path]: { code: 402, message }, [DATA]: { code: 500 }, [RECORD]: { code: 500 } })
     const asked: string[] = []
     const confirm = async (o: { message: string }) => asked.push(o.message) > 0

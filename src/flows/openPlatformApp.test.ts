@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { installFake, resetFakes, setSystem } from '@/platform/testing'
+import type { ShopPlatform } from '@/service/types'
 import { shownToasts } from '@/shell/feedback'
 import { buildUrl } from '@/shell/query'
 import { confirmOpenInBrowser, jdParams, openMiniProgram, openPlatformApp, type OpenOutcome } from './openPlatformApp'
@@ -34,7 +35,8 @@ async function run(platform: string, result: object | null, setup: Setup = {}) {
       seen.minis.push(options)
     },
   })
-  const outcome = await openPlatformApp(platform, result, {
+  // Platforms from outside arrive as any text.
+  const outcome = await openPlatformApp(platform as ShopPlatform, result, {
     deps: {
       confirm: async ({ message }) => {
         seen.confirms.push(message)
@@ -148,6 +150,40 @@ describe('links that cannot be opened', () => {
   it.each(['唯品会', ''])('platform %j opens nothing and shows nothing', async (platform) => {
     const seen = await run(platform, tb, { app: true })
     expect(seen).toMatchObject({ outcome: 'nothing', launched: [], toasts: [] })
+  })
+})
+
+describe('a server link after a fixed prefix', () => {
+  const SCHEMES = ['javascript:alert(1)', 'JavaScript:alert(1)', ' java\tscript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/hosts', 'blob:https://x.test/1', 'vbscript:msgbox', 'about:blank', 'intent://scan#Intent;scheme=zxing;end']
+  // platform, the result with the link in its app field, and what the next step opens
+  const LADDERS: [string, (link: string) => object, Partial<Record<'browsed' | 'pages', string[]>>][] = [
+    ['淘宝', (app_link) => ({ ...tb, app_link }), { browsed: [tb.link] }],
+    ['京东', (app_link) => ({ ...jd, app_link }), { browsed: [jd.clickURL] }],
+    ['拼多多', (schema_url) => ({ ...pdd, schema_url }), { pages: [`/pages/index/webView?url=${encodeURIComponent(pdd.url)}`] }],
+  ]
+  const rows = LADDERS.flatMap(([platform, result, next]) => SCHEMES.map((link) => [platform, link, result(link), next] as const))
+
+  it.each(rows)('%s with %j fails the app step and falls back', async (platform, _link, result, next) => {
+    const seen = await run(platform, result, { app: true })
+    expect(seen.launched).toEqual([])
+    expect(seen.outcome).toBe(next.browsed ? 'browser' : 'webView')
+    for (const [key, value] of Object.entries(next)) expect(seen[key as 'browsed' | 'pages']).toEqual(value)
+  })
+
+  it.each([
+    ['淘宝', { ...tb, app_link: 'javascript:alert(1)', link: '' }],
+    ['京东', { ...jd, app_link: 'data:text/html,x', clickURL: '' }],
+    ['拼多多', { ...pdd, schema_url: 'intent://x#Intent;end', url: '' }],
+  ])('%s without a fallback opens nothing and says the conversion is under way', async (platform, result) => {
+    const seen = await run(platform, result, { app: true })
+    expect(seen).toMatchObject({ outcome: 'noLink', launched: [], browsed: [], pages: [], toasts: ['商品转链中，请稍后再试'] })
+  })
+
+  it.each([
+    ['淘宝', { ...tb, app_link: 'item.taobao.com/item.htm?u=javascript:x' }, 'taobao://item.taobao.com/item.htm?u=javascript:x'],
+    ['拼多多', { ...pdd, schema_url: 'duo.html?back=https://x.test' }, 'pinduoduo://com.xunmeng.pinduoduo/duo.html?back=https://x.test'],
+  ])('%s keeps a link that only mentions a scheme inside it', async (platform, result, launched) => {
+    expect((await run(platform, result, { app: true })).launched).toEqual([launched])
   })
 })
 

@@ -8,7 +8,9 @@
 //       "快手"   kwaiUrl, then openMiniProgram(minaJumpContent), without WeChat confirmOpenInBrowser(linkUrl)
 //       "抖音"   toast "暂不支持平台", dy_deeplink, then (not on iOS) confirmOpenInBrowser(share_link)
 //     options.noticeShown: the caller already showed the "抖音" toast (before its gate)
-//     A ladder none of whose links can be opened shows "商品转链中，请稍后再试".
+//     A ladder none of whose links can be opened shows "商品转链中，请稍后再试". A server
+//     link that names its own script-capable, local or intent: scheme after a fixed
+//     prefix fails its step, and the next one runs.
 //   openingNotice(platform)                        the toast shown before opening, or null
 //   confirmOpenInBrowser(link, deps?)              "提示" confirm, then the browser; false when not opened
 //   openMiniProgram(id, path, withoutWeChat?)      the released WeChat mini program; "请安装微信" by default
@@ -22,11 +24,12 @@ import { launcher } from '@/platform/launcher'
 import { system } from '@/platform/system'
 import { wechat } from '@/platform/wechat'
 import { toast } from '@/shell/feedback'
-import { isHttpUrl, isRefusedScheme, schemeOf } from '@/utils/links'
+import type { DyTransferResult, JdTransferResult, KsTransferResult, PddTransferResult, TbTransferResult } from '@/service/convert'
+import type { ShopPlatform } from '@/service/types'
+import { isHttpUrl, isRefusedScheme, isSafeLinkTail, linkAfterPrefix, schemeOf } from '@/utils/links'
 import { error as logError, log } from '@/utils/logger'
 import { collaborators, type FlowCollaborators } from './collaborators'
 import { TRANSFER_PENDING_TEXT } from './transfer'
-import type { DyTransferResult, JdTransferResult, KsTransferResult, PddTransferResult, TbTransferResult } from './transfer'
 
 const SOURCE = 'flows/openPlatformApp'
 
@@ -129,7 +132,7 @@ export function openInWebView(url: string, deps?: Partial<FlowCollaborators>): b
   return collaborators(deps).navigateTo(WEB_VIEW_PAGE, { url })
 }
 
-export function openingNotice(platform: string): string | null {
+export function openingNotice(platform: ShopPlatform): string | null {
   return platform === '抖音' ? DOUYIN_NOTICE : null
 }
 
@@ -142,7 +145,7 @@ export interface OpenOptions {
 type AnyResult = TbTransferResult & JdTransferResult & PddTransferResult & DyTransferResult & KsTransferResult
 
 /** Opens the goods in its platform's app from that platform's TransferResult. */
-export async function openPlatformApp(platform: string, result: object | null | undefined, options: OpenOptions = {}): Promise<OpenOutcome> {
+export async function openPlatformApp(platform: ShopPlatform, result: object | null | undefined, options: OpenOptions = {}): Promise<OpenOutcome> {
   const r = (result && typeof result === 'object' ? result : {}) as AnyResult
   const deps = options.deps
   const notice = openingNotice(platform)
@@ -155,7 +158,7 @@ export async function openPlatformApp(platform: string, result: object | null | 
       break
     case '京东': {
       const appLink = text(r.app_link)
-      outcome = await appThenBrowser(appLink ? JD_SCHEME + jdParams(appLink) : '', text(r.clickURL), deps)
+      outcome = await appThenBrowser(appLink !== '' && isSafeLinkTail(appLink) ? JD_SCHEME + jdParams(appLink) : '', text(r.clickURL), deps)
       break
     }
     case '拼多多':
@@ -170,6 +173,7 @@ export async function openPlatformApp(platform: string, result: object | null | 
       outcome = await appThenBrowser(text(r.dy_deeplink), web, deps)
       break
     }
+    case '唯品会':
     default:
       // No conversion exists for this platform, so there is nothing to open.
       log(SOURCE, 'no opening for platform', platform)
@@ -181,8 +185,7 @@ export async function openPlatformApp(platform: string, result: object | null | 
 }
 
 function prefixed(prefix: string, tail: unknown): string {
-  const rest = text(tail)
-  return rest ? prefix + rest : ''
+  return linkAfterPrefix(prefix, text(tail))
 }
 
 async function appThenBrowser(appUrl: string, webLink: string, deps?: Partial<FlowCollaborators>): Promise<OpenOutcome> {

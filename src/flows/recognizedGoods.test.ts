@@ -6,7 +6,7 @@ import { openedPages, resetNavigator } from '@/testing/navigator'
 
 const sent: [string, unknown[]][] = []
 let answer: unknown = { code: 200, data: {} }
-vi.mock('@/service/api', async (original) => {
+vi.mock('@/service/convert', async (original) => {
   const record =
     (name: string) =>
     async (...args: unknown[]) => {
@@ -76,7 +76,7 @@ describe('shareRecognizedGoods', () => {
     ['a 402 of Pinduoduo', '拼多多', { code: 402, message: '请先授权' }, ['请先授权']],
     ['a 422', '京东', { code: 422, message: '商品已下架' }, ['商品已下架']],
     ['a conversion without links', '京东', { code: 200, data: {} }, ['商品转链中，请稍后再试']],
-  ])('%s stores nothing and opens nothing', async (_, platform, reply, toasts) => {
+  ] as const)('%s stores nothing and opens nothing', async (_, platform, reply, toasts) => {
     answer = reply
     await shareRecognizedGoods(platform, goods)
     expect(storage.has('share_goods')).toBe(false)

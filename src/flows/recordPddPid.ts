@@ -9,6 +9,7 @@ import { pddIsRecordPid, pddRecordPid } from '@/service/api'
 import { handleReply } from '@/service/reply'
 import { launcher } from '@/platform/launcher'
 import { system } from '@/platform/system'
+import { linkAfterPrefix } from '@/utils/links'
 import { error as logError } from '@/utils/logger'
 import { collaborators, type FlowCollaborators } from './collaborators'
 import { confirmOpenInBrowser, openAppLink, PDD_SCHEME } from './openPlatformApp'
@@ -21,7 +22,7 @@ async function openRecordPage(url: string, deps: FlowCollaborators): Promise<voi
   let opened = false
   if (url) {
     try {
-      opened = system.getInfo().platform === 'ios' ? await openAppLink(PDD_SCHEME + url) : await launcher.openURL(url)
+      opened = system.getInfo().platform === 'ios' ? await openAppLink(linkAfterPrefix(PDD_SCHEME, url)) : await launcher.openURL(url)
     } catch (err) {
       logError(SOURCE, 'open failed', err)
     }

@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeServer } from '@/service/testing'
+import { storage } from '@/platform/storage'
+import type { ServerReply } from '@/service/types'
 import { shownToasts } from '@/shell/feedback'
-import { convertGoods, convertJdGoods, convertKuaishouGoods, convertTaobaoActivity, waitForTransfer } from './transfer'
+import { conversionResult, convertUnderLoading, waitForTransfer } from './transfer'
 
 const loading = { open: 0, close: 0 }
+const opened: string[] = []
+vi.mock('@/shell/navigator', () => ({ navigateTo: (url: string) => opened.push(url) > 0 }))
 vi.mock('@/shell/feedback', async (original) => {
   const real = await original<typeof import('@/shell/feedback')>()
   return { ...real, openLoading: () => loading.open++, closeLoading: () => loading.close++ }
@@ -11,49 +14,13 @@ vi.mock('@/shell/feedback', async (original) => {
 
 beforeEach(() => {
   shownToasts.length = 0
+  opened.length = 0
   loading.open = loading.close = 0
+  storage.set('token', 'tok')
 })
 afterEach(() => {
   vi.useRealTimers()
   vi.unstubAllGlobals()
-})
-
-const goods = { goods_id: 650000000101, goods_sign: 'Y9_sign', title: 'Tom & Jerry 杯', coupon_url: 'https://coupon.jd.example.test/c?x=1' }
-
-describe('conversions send what each endpoint takes', () => {
-  it.each([
-    ['淘宝', '/api/member/v1/tb/transfer', { goods_id: 650000000101, goods_title: 'Tom & Jerry 杯', type: 1 }],
-    ['京东', '/api/member/v1/jd/transfer-pm', { goods_id: 650000000101, type: 1, coupon_url: 'https://coupon.jd.example.test/c?x=1' }],
-    ['拼多多', '/api/member/v1/pdd/transfer', { goods_id: 'Y9_sign', type: 1 }],
-    ['抖音', '/api/member/v1/dy/transfer', { goods_id: 650000000101, type: 1 }],
-    ['快手', '/api/member/v1/ks/create-link', { goods_id: 650000000101, type: 1 }],
-  ])('%s goods', async (platform, path, body) => {
-    const server = fakeServer({ [path]: { code: 200, data: { link: 'x' } } })
-    expect(await convertGoods(platform, goods, 1)).toEqual({ code: 200, data: { link: 'x' } })
-    expect(server.requests).toMatchObject([{ method: 'POST', path, body }])
-  })
-
-  it('"唯品会" has no conversion', () => {
-    expect(convertGoods('唯品会', goods, 1)).toBeNull()
-  })
-
-  it('the recogniser sends the type as text, a copied JD link as the id, and no coupon', async () => {
-    const server = fakeServer({})
-    await convertJdGoods('https://item.jd.com/100012.html 复制', '1').catch(() => {})
-    await convertKuaishouGoods('ks1', 2).catch(() => {})
-    await convertTaobaoActivity('act9', '会场', 2).catch(() => {})
-    expect(server.requests.map((r) => r.body)).toEqual([
-      { goods_id: 'https://item.jd.com/100012.html 复制', type: '1', coupon_url: '' },
-      { goods_id: 'ks1', type: 2 },
-      { active_id: 'act9', title: '会场', type: 2 },
-    ])
-  })
-
-  it('a goods without a sign sends an empty id, never "undefined"', async () => {
-    const server = fakeServer({})
-    await convertGoods('拼多多', {}, 1)!.catch(() => {})
-    expect(server.requests[0].body).toEqual({ goods_id: '', type: 1 })
-  })
 })
 
 describe('waitForTransfer', () => {
@@ -82,5 +49,46 @@ describe('waitForTransfer', () => {
     expect(looks).toHaveBeenCalledTimes(2)
     expect(loading.close).toBe(1)
     expect(shownToasts.map((t) => t.text)).toEqual(toasts)
+  })
+})
+
+describe('a conversion reply', () => {
+  const offered: string[] = []
+  const offer = (r: { message?: string }) => void offered.push(String(r.message))
+
+  it.each([
+    ['200 gives its result', '拼多多', { code: 200, data: { url: 'u' } }, { url: 'u' }, [], []],
+    ['200 without a record gives an empty result', '京东', { code: 200, data: null }, {}, [], []],
+    ['422 shows its message', '快手', { code: 422, message: '商品已下架' }, null, ['商品已下架'], []],
+    ['a Taobao 402 runs the caller’s step', '淘宝', { code: 402, message: '请先授权' }, null, [], ['请先授权']],
+    ['a Pinduoduo 402 runs the caller’s step', '拼多多', { code: 402, message: '请先授权' }, null, [], ['请先授权']],
+    ['a JD 402 is just another code', '京东', { code: 402, message: '请先授权' }, null, [], []],
+    ['a body without a code', '淘宝', 'oops', null, [], []],
+  ] as const)('%s', (_name, platform, reply, result, toasts, offers) => {
+    offered.length = 0
+    expect(conversionResult(platform, reply as ServerReply<object>, offer)).toEqual(result)
+    expect(shownToasts.map((t) => t.text)).toEqual(toasts)
+    expect(offered).toEqual(offers)
+  })
+
+  it('401 ends the login and opens the login page', () => {
+    expect(conversionResult('淘宝', { code: 401, message: '请先登录' }, 'toast')).toBeNull()
+    expect(storage.has('token')).toBe(false)
+    expect(opened).toEqual(['/pages/login/wxLogin'])
+  })
+
+  it.each([
+    ['a 402 of Pinduoduo only toasts', '拼多多', { code: 402, message: '您还未备案' }, null, ['您还未备案']],
+    ['a result', '京东', { code: 200, data: { clickURL: 'c' } }, { clickURL: 'c' }, []],
+  ] as const)('under the loading toast: %s', async (_name, platform, reply, result, toasts) => {
+    expect(await convertUnderLoading(platform, async () => reply as ServerReply<object>, 'toast')).toEqual(result)
+    expect(shownToasts.map((t) => t.text)).toEqual(toasts)
+    expect(loading).toEqual({ open: 1, close: 1 })
+  })
+
+  it('a failed request closes the loading toast and gives nothing', async () => {
+    expect(await convertUnderLoading('京东', () => Promise.reject(new Error('offline')), 'toast')).toBeNull()
+    expect(loading).toEqual({ open: 1, close: 1 })
+    expect(shownToasts).toEqual([])
   })
 })

@@ -1,7 +1,6 @@
-// Calls of the pasted-link conversion page.
-import { apiRequest } from './request'
-import { memberHeader } from './api'
-import type { GoodsRecord, ServerReply } from './types'
+// The pasted-link conversion page's own call; its conversions are in ./convert.
+import { memberPost } from './request'
+import type { GoodsRecord } from './types'
 
 /** The answer of command-parse; which fields come depends on `platform_id`. */
 export interface CommandParseResult {
@@ -18,10 +17,4 @@ export interface CommandParseResult {
   product_id?: string | number
 }
 
-const memberPost = <T>(url: string, data: Record<string, unknown>): Promise<ServerReply<T>> =>
-  apiRequest({ url, method: 'POST', data, header: memberHeader() })
-
 export const parseCommand = (command: string) => memberPost<CommandParseResult>('/api/member/v1/convert/command-parse', { command })
-
-export const ksPasteTransfer = (goods_id: string | number) =>
-  memberPost<{ linkCode?: string }>('/api/member/v1/ks/transfer', { goods_id, type: '1' })

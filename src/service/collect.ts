@@ -1,7 +1,6 @@
 // Calls of the collections and browsing-history lists.
-import { apiRequest } from './request'
-import { memberHeader } from './api'
-import type { GoodsRecord, ServerReply } from './types'
+import { memberGet, memberPost } from './request'
+import type { GoodsRecord } from './types'
 
 export interface CollectRow {
   /** the row's own id: what is selected and deleted */
@@ -26,9 +25,7 @@ const LIST_PATHS: Record<CollectListKind, string> = {
   2: '/api/member/v1/collect/browse-list',
 }
 
-export const getCollectPage = (kind: CollectListKind, page: number): Promise<ServerReply<CollectPage>> =>
-  apiRequest({ url: LIST_PATHS[kind], method: 'GET', query: { page }, header: memberHeader() })
+export const getCollectPage = (kind: CollectListKind, page: number) => memberGet<CollectPage>(LIST_PATHS[kind], { page })
 
 /** Deletes rows of either list; `goods_ids` are row ids joined by ",". */
-export const deleteCollectRows = (ids: (number | string)[]): Promise<ServerReply<null>> =>
-  apiRequest({ url: '/api/member/v1/collect/del', method: 'POST', data: { goods_ids: ids.join(',') }, header: memberHeader() })
+export const deleteCollectRows = (ids: (number | string)[]) => memberPost<null>('/api/member/v1/collect/del', { goods_ids: ids.join(',') })

@@ -1,7 +1,5 @@
 // Calls of the home page and its customer-service popup.
-import { get, apiRequest } from './request'
-import { memberHeader } from './api'
-import type { ServerReply } from './types'
+import { memberGet, visitorGet } from './request'
 
 export interface BannerSet<Row = Record<string, unknown>> {
   imageArr?: string[]
@@ -21,9 +19,8 @@ export interface AdRow {
   [key: string]: unknown
 }
 
-export const getBanner = (): Promise<ServerReply<BannerSet<ActivityRecord>>> => get('/api/v1/default/banner', { page: '1' })
+export const getBanner = () => visitorGet<BannerSet<ActivityRecord>>('/api/v1/default/banner', { page: '1' })
 
-export const getAdList = (): Promise<ServerReply<BannerSet<AdRow>>> => get('/api/member/v1/banner/ad-list')
+export const getAdList = () => visitorGet<BannerSet<AdRow>>('/api/member/v1/banner/ad-list')
 
-export const getCustomerImage = (): Promise<ServerReply<string[]>> =>
-  apiRequest({ url: '/api/v1/site/customer-image', method: 'GET', header: memberHeader() })
+export const getCustomerImage = () => memberGet<string[]>('/api/v1/site/customer-image')

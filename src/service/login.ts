@@ -1,7 +1,6 @@
 // Calls of the login pages. The password, code and reset calls go without a
 // token; the sign-in checks and the binding send the stored one.
-import { get, post, apiRequest } from './request'
-import { memberHeader } from './api'
+import { memberGet, memberPost, visitorGet, visitorPost } from './request'
 import type { MemberRecord, ServerReply } from './types'
 
 /** The data of a successful login, registration or binding. */
@@ -13,45 +12,25 @@ export interface LoginResult {
 const GROUP = 'app'
 
 export function passwordLogin(mobile: string, password: string): Promise<ServerReply<LoginResult>> {
-  return post('/api/v1/site/login', { mobile, password, group: GROUP })
+  return visitorPost('/api/v1/site/login', { mobile, password, group: GROUP })
 }
 
 export function mobileLogin(mobile: string, code: string): Promise<ServerReply<LoginResult>> {
-  return post('/api/v1/site/mobile-login', { mobile, code, group: GROUP })
-}
-
-/** The invitation sign-up also sends what its form collects beyond the four keys. */
-export function registerInvited(form: {
-  mobile: string
-  code: string
-  promoter_code: string
-  password: string
-  password_repetition: string
-  nickname: string
-}): Promise<ServerReply<LoginResult>> {
-  return post('/api/v1/site/register', {
-    mobile: form.mobile,
-    code: form.code,
-    promoter_code: form.promoter_code,
-    group: GROUP,
-    password: form.password,
-    password_repetition: form.password_repetition,
-    nickname: form.nickname,
-  })
+  return visitorPost('/api/v1/site/mobile-login', { mobile, code, group: GROUP })
 }
 
 export function resetPassword(mobile: string, code: string, password: string, password_repetition: string): Promise<ServerReply> {
-  return post('/api/v1/site/up-pwd', { mobile, code, password, password_repetition, group: GROUP })
+  return visitorPost('/api/v1/site/up-pwd', { mobile, code, password, password_repetition, group: GROUP })
 }
 
 /** `wx_code` is the WeChat authorization code, so the server can verify the account. */
 export function checkBindingMobile(openid: string, unionid: string, wx_code: string): Promise<ServerReply<LoginResult>> {
-  return apiRequest({ url: '/api/v1/site/check-binding-mobile', method: 'GET', query: { openid, unionid, wx_code }, header: memberHeader() })
+  return memberGet('/api/v1/site/check-binding-mobile', { openid, unionid, wx_code })
 }
 
 /** `identity_token` is Apple's signed token for `user`. */
 export function checkBindingAppleMobile(user: string, identity_token: string): Promise<ServerReply<LoginResult>> {
-  return apiRequest({ url: '/api/v1/site/check-binding-apple-mobile', method: 'GET', query: { user, identity_token }, header: memberHeader() })
+  return memberGet('/api/v1/site/check-binding-apple-mobile', { user, identity_token })
 }
 
 export interface BindingForm {
@@ -78,9 +57,9 @@ export function bindingMobile(form: BindingForm): Promise<ServerReply<LoginResul
     code: form.code,
   }
   if (form.user) data.user = form.user
-  return apiRequest({ url: '/api/v1/site/binding-mobile', method: 'POST', data, header: memberHeader() })
+  return memberPost('/api/v1/site/binding-mobile', data)
 }
 
 export function isInviteCode(): Promise<ServerReply<{ is_invite_code?: unknown }>> {
-  return get('/api/member/v1/index/is-invite-code', {})
+  return visitorGet('/api/member/v1/index/is-invite-code', {})
 }

@@ -3,9 +3,8 @@
 //   recognizeText(content)   POST /api/member/v1/tb/pasteboard-v2, with the member's token
 //   RecognitionResult        the data of a code 200 answer
 //   platformOfPlatType(plat_type)   1 "淘宝", 2 "京东", 3 "拼多多", 8 "快手", any other ""
-import { apiRequest } from './request'
-import { memberHeader } from './api'
-import type { GoodsRecord, ServerReply } from './types'
+import { memberPost } from './request'
+import type { GoodsRecord, ShopPlatform } from './types'
 
 export interface RecognitionResult {
   /** 1 Taobao, 2 JD, 3 Pinduoduo, 8 Kuaishou */
@@ -34,13 +33,11 @@ export interface RecognitionResult {
   [field: string]: unknown
 }
 
-export function recognizeText(content: string): Promise<ServerReply<RecognitionResult>> {
-  return apiRequest({ url: '/api/member/v1/tb/pasteboard-v2', method: 'POST', data: { content }, header: memberHeader() })
-}
+export const recognizeText = (content: string) => memberPost<RecognitionResult>('/api/member/v1/tb/pasteboard-v2', { content })
 
-const PLATFORMS: Record<number, string> = { 1: '淘宝', 2: '京东', 3: '拼多多', 8: '快手' }
+const PLATFORMS: Record<number, ShopPlatform> = { 1: '淘宝', 2: '京东', 3: '拼多多', 8: '快手' }
 
-export function platformOfPlatType(platType: unknown): string {
+export function platformOfPlatType(platType: unknown): ShopPlatform | '' {
   if (platType === '' || platType === null || platType === undefined) return ''
   return PLATFORMS[Number(platType)] ?? ''
 }

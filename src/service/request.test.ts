@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiRequest, get, post, HttpFailure, TransportFailure } from './request'
-import { getGoodsList, getConfig, tbTransfer } from './api'
+import { getGoodsList, getConfig, updateMember } from './api'
+import { jdTransferPm, tbTransfer } from './convert'
 import { shownToasts } from '@/shell/feedback'
 import { storage } from '@/platform/storage'
 
@@ -132,8 +133,9 @@ describe('shared server functions', () => {
 describe('shared POST functions', () => {
   it('send every key, an absent value as empty', async () => {
     answer({ status: 200, body: '{"code":200}' })
-    const { jdTransferPm } = await import('./api')
     await jdTransferPm('100', 1, undefined)
+    await updateMember('/a.png', undefined, '', 'w1')
     expect(JSON.parse(String(calls[0].init.body))).toEqual({ goods_id: '100', type: 1, coupon_url: '' })
+    expect(JSON.parse(String(calls[1].init.body))).toEqual({ head_portrait: '/a.png', nickname: '', birthday: '', wechat: 'w1' })
   })
 })

@@ -54,7 +54,7 @@ function errorText(body: unknown): string {
   return '请求错误'
 }
 
-export async function apiRequest<T = any>(options: RequestOptions): Promise<ServerReply<T>> {
+export async function apiRequest<T = unknown>(options: RequestOptions): Promise<ServerReply<T>> {
   const url = joinQuery(serverAddress + options.url, encodeQuery(options.query))
   const headers: Record<string, string> = { ...options.header }
   const init: RequestInit = { method: options.method, headers }
@@ -88,11 +88,11 @@ export async function apiRequest<T = any>(options: RequestOptions): Promise<Serv
   throw new HttpFailure(response.status, responseHeaders, body)
 }
 
-export function get<T = any>(url: string, query?: QueryRecord | null) {
+export function get<T = unknown>(url: string, query?: QueryRecord | null) {
   return apiRequest<T>({ url, method: 'GET', query })
 }
 
-export function post<T = any>(url: string, data?: Record<string, unknown> | null, query?: QueryRecord | null) {
+export function post<T = unknown>(url: string, data?: Record<string, unknown> | null, query?: QueryRecord | null) {
   return apiRequest<T>({ url, method: 'POST', data: data ?? {}, query })
 }
 

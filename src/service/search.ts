@@ -1,7 +1,6 @@
 // Calls of the search page.
-import { apiRequest } from './request'
-import { memberHeader } from './api'
-import type { GoodsRecord, ServerReply } from './types'
+import { memberGet } from './request'
+import type { GoodsRecord } from './types'
 
 export interface SearchBoards {
   tb?: GoodsRecord[]
@@ -13,8 +12,6 @@ export interface HotWord {
   name?: string
   [key: string]: unknown
 }
-
-const memberGet = <T>(url: string): Promise<ServerReply<T>> => apiRequest({ url, method: 'GET', header: memberHeader() })
 
 export const getSearchBoards = () => memberGet<SearchBoards>('/api/member/v1/rank/search-list')
 

@@ -1,5 +1,5 @@
 /** Every reply body of the server. `code` may arrive as text or number. */
-export interface ServerReply<T = any> {
+export interface ServerReply<T = unknown> {
   code?: number | string
   message?: string
   data?: T
@@ -43,3 +43,10 @@ export interface GoodsRecord {
 }
 
 export type ShopPlatform = '淘宝' | '京东' | '拼多多' | '唯品会' | '快手' | '抖音'
+
+export const SHOP_PLATFORMS: readonly ShopPlatform[] = ['淘宝', '京东', '拼多多', '唯品会', '快手', '抖音']
+
+/** A platform name from a query or a server field, or null when it names none of ours. */
+export function asShopPlatform(value: unknown): ShopPlatform | null {
+  return SHOP_PLATFORMS.includes(value as ShopPlatform) ? (value as ShopPlatform) : null
+}

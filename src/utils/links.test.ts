@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dialableNumber, isHttpUrl, isInAppRoute, isRefusedScheme, isSafeImageSrc, schemeOf } from './links'
+import { dialableNumber, isHttpUrl, isInAppRoute, isRefusedScheme, isSafeImageSrc, linkAfterPrefix, schemeOf } from './links'
 
 describe('links', () => {
   // url, refused, http, image, route
@@ -45,6 +45,20 @@ describe('links', () => {
   it('reads the scheme in lower case', () => {
     expect(schemeOf('openApp.jdMobile://virtual')).toBe('openapp.jdmobile')
     expect(schemeOf('/pages/index/index')).toBe('')
+  })
+
+  it.each([
+    ['item.taobao.com/item.htm?id=1', 'taobao://item.taobao.com/item.htm?id=1'],
+    ['https://u.jd.com/x', 'taobao://https://u.jd.com/x'],
+    ['', ''],
+    ['javascript:alert(1)', ''],
+    ['\tdata:text/html,x', ''],
+    ['file:///etc/hosts', ''],
+    ['intent://scan#Intent;end', ''],
+    ['INTENT:#Intent;end', ''],
+    ['about:blank', ''],
+  ])('after a fixed prefix %j', (tail, expected) => {
+    expect(linkAfterPrefix('taobao://', tail)).toBe(expected)
   })
 
   it.each([

@@ -20,6 +20,22 @@ export function isRefusedScheme(url: string): boolean {
   return REFUSED_SCHEMES.has(schemeOf(url))
 }
 
+// A server link that follows one of our fixed prefixes ("taobao://", the JD
+// parameter record, "pinduoduo://…/") must not name a scheme of its own: the
+// receiving app could be made to run script, read local data or, through
+// intent:, start another app.
+const REFUSED_TAIL_SCHEMES = new Set([...REFUSED_SCHEMES, 'intent'])
+
+/** True when a link may be put after a fixed scheme prefix. */
+export function isSafeLinkTail(tail: string): boolean {
+  return !REFUSED_TAIL_SCHEMES.has(schemeOf(tail))
+}
+
+/** The prefix followed by the link, or '' when the link is empty or may not follow it. */
+export function linkAfterPrefix(prefix: string, tail: string): string {
+  return tail !== '' && isSafeLinkTail(tail) ? prefix + tail : ''
+}
+
 /** True for an absolute http: or https: address with a host. */
 export function isHttpUrl(url: string): boolean {
   const scheme = schemeOf(url)

@@ -1,18 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
-import { registerInvited } from '@/service/login'
+import { registerAccount } from '@/service/api'
 import { openedPages, resetNavigator } from '@/testing/navigator'
 import InvitationRegister from './invitationRegister.vue'
 import { mountPage } from '@/testing/mountPage'
 import { fill, isLive } from './lib/formTesting'
 
-vi.mock('@/service/login', () => ({ registerInvited: vi.fn() }))
+vi.mock('@/service/api', () => ({ registerAccount: vi.fn(), sendSmsCode: vi.fn() }))
 
 const FORM = { 请输入手机号: '13700000001', 请输入验证码: '8888', 请输入您的密码: 'abc123', 请输入确认密码: 'abc123', 请输入昵称: 'A&B=C' }
 
 beforeEach(() => {
-  vi.mocked(registerInvited).mockReset()
+  vi.mocked(registerAccount).mockReset()
   resetNavigator()
   document.body.innerHTML = ''
   storage.remove('token')
@@ -34,16 +34,13 @@ describe('pages/login/invitationRegister', () => {
   })
 
   it('registers under the inviter’s code with everything typed, stores nothing and shows the success page', async () => {
-    vi.mocked(registerInvited).mockResolvedValue({ code: 200, data: { access_token: 't', member: {} } })
+    vi.mocked(registerAccount).mockResolvedValue({ code: 200, data: { access_token: 't', member: {} } })
     const { wrapper } = await mountPage(InvitationRegister, { invitation_code: 'OV1001' })
     expect(wrapper.find('[data-test="inviter"]').text()).toContain('OV1001')
     await fill(wrapper, FORM)
     await wrapper.find('[data-test="submit"]').trigger('click')
     await flushPromises()
-    expect(registerInvited).toHaveBeenCalledWith({
-      mobile: '13700000001',
-      code: '8888',
-      promoter_code: 'OV1001',
+    expect(registerAccount).toHaveBeenCalledWith('13700000001', '8888', 'OV1001', 'app', {
       password: 'abc123',
       password_repetition: 'abc123',
       nickname: 'A&B=C',
@@ -53,12 +50,12 @@ describe('pages/login/invitationRegister', () => {
   })
 
   it('without invitation_code registers with an empty inviter’s code', async () => {
-    vi.mocked(registerInvited).mockResolvedValue({ code: 422, message: '验证码错误' })
+    vi.mocked(registerAccount).mockResolvedValue({ code: 422, message: '验证码错误' })
     const { wrapper } = await mountPage(InvitationRegister)
     await fill(wrapper, FORM)
     await wrapper.find('[data-test="submit"]').trigger('click')
     await flushPromises()
-    expect(vi.mocked(registerInvited).mock.calls[0][0].promoter_code).toBe('')
+    expect(vi.mocked(registerAccount).mock.calls[0][2]).toBe('')
     expect(openedPages()).toEqual([])
   })
 })

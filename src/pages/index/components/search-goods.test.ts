@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { decodeQuery } from '@/shell/query'
 import SearchGoods from './search-goods.vue'
-import { shareSearchGoods } from './share-search-goods'
+import { shareSearchGoods } from '../lib/share-search-goods'
 import { openedPages, resetNavigator } from '@/testing/navigator'
 
-vi.mock('./share-search-goods', () => ({ shareSearchGoods: vi.fn(async () => {}) }))
+vi.mock('../lib/share-search-goods', () => ({ shareSearchGoods: vi.fn(async () => {}) }))
 
 const row = {
   goods_id: 'G1',

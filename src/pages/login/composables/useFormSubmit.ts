@@ -8,7 +8,7 @@ export function useFormSubmit(valid: () => boolean) {
   const submitting = ref(false)
   const live = computed(() => valid() && !submitting.value)
 
-  async function run<T>(send: () => Promise<ServerReply<T>>, success: (data: T) => void): Promise<void> {
+  async function run<T>(send: () => Promise<ServerReply<T>>, success: (data: T, reply: ServerReply<T>) => void): Promise<void> {
     if (!live.value) return
     submitting.value = true
     try {

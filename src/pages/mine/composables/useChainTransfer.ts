@@ -2,22 +2,25 @@
 // pasted link or pass phrase, and the text becomes the member's own. A new run
 // clears the card and the answers of a superseded run are dropped.
 import { ref, shallowRef } from 'vue'
+import { useLatest } from '@/composables/useLoad'
 import { authorizeTaobao } from '@/flows/authorizeTaobao'
 import { recordPddPid } from '@/flows/recordPddPid'
-import { dyTransfer, getGoodsDetail } from '@/service/api'
-import { ksPasteTransfer, parseCommand, type CommandParseResult } from '@/service/chain'
-import { handleReply, replyCode } from '@/service/reply'
-import type { GoodsRecord, ServerReply } from '@/service/types'
-import { isRecord as isPlainRecord, valueText as text } from '@/utils/goodsText'
+import { getGoodsDetail } from '@/service/api'
+import { parseCommand, type CommandParseResult } from '@/service/chain'
+import { dyTransfer, ksTransfer } from '@/service/convert'
+import { handleReply, replyData } from '@/service/reply'
+import type { GoodsRecord, ServerReply, ShopPlatform } from '@/service/types'
+import { isRecord, valueText as text } from '@/utils/goodsText'
 import { error as logError } from '@/utils/logger'
 
 const SOURCE = 'pages/mine/chainTransfer'
 
 export type LoadState = 'none' | 'loading' | 'finished'
 
-export const PLATFORM_BY_ID: Record<number, string> = { 1: '淘宝', 2: '拼多多', 3: '京东', 5: '抖音', 8: '快手' }
+export const PLATFORM_BY_ID: Record<number, ShopPlatform> = { 1: '淘宝', 2: '拼多多', 3: '京东', 5: '抖音', 8: '快手' }
 
-const isRecord = (value: unknown): value is GoodsRecord => isPlainRecord(value)
+// This page asks for the card's goods with every place key, empty.
+const NO_PLACE = { latitude: '', longitude: '', city_code: '' }
 
 export function useChainTransfer() {
   const content = ref('')
@@ -25,9 +28,9 @@ export function useChainTransfer() {
   const successCount = ref(0)
   const failCount = ref(0)
   const cardShown = ref(false)
-  const resultPlatform = ref('')
+  const resultPlatform = ref<ShopPlatform | ''>('')
   const resultGoods = shallowRef<GoodsRecord | null>(null)
-  let run = 0
+  const latest = useLatest()
 
   function succeed(newContent: string) {
     content.value = newContent
@@ -36,19 +39,19 @@ export function useChainTransfer() {
   }
 
   // The goods of the card, asked for beside the conversion; only a 200 sets it.
-  function loadCardGoods(current: () => boolean, goodsId: string, platform: string) {
-    getGoodsDetail(goodsId, platform, '', '', '')
+  function loadCardGoods(current: () => boolean, goodsId: string, platform: ShopPlatform) {
+    getGoodsDetail(goodsId, platform, NO_PLACE)
       .then((reply) => {
-        if (current() && replyCode(reply) === 200 && isRecord(reply.data)) resultGoods.value = reply.data
+        const goods = replyData(reply)
+        if (current() && isRecord(goods)) resultGoods.value = goods
       })
       .catch(() => undefined)
   }
 
-  async function secondConversion(current: () => boolean, request: Promise<ServerReply<Record<string, unknown>>>, field: string) {
+  async function secondConversion<T extends object>(current: () => boolean, request: Promise<ServerReply<T>>, field: keyof T) {
     const reply = await request
     if (!current()) return
-    handleReply<Record<string, unknown>>(reply, 'continuing', {
-      success: (data) => succeed(text(isRecord(data) ? data[field] : '')),
+    const outcome = handleReply<T>(reply, 'continuing', {
       codes: {
         422: () => {
           failCount.value = 1
@@ -56,10 +59,11 @@ export function useChainTransfer() {
         },
       },
     })
+    if (outcome.ok) succeed(text(isRecord(outcome.data) ? outcome.data[field] : ''))
   }
 
   async function onParsed(current: () => boolean, data: CommandParseResult) {
-    const platform = PLATFORM_BY_ID[Number(data?.platform_id)]
+    const platform = PLATFORM_BY_ID[Number(data.platform_id)]
     if (!platform) return
     resultPlatform.value = platform
     switch (platform) {
@@ -77,13 +81,12 @@ export function useChainTransfer() {
         return secondConversion(current, dyTransfer(text(data.product_id), '1'), 'dy_password')
       case '快手':
         loadCardGoods(current, text(data.product_id), platform)
-        return secondConversion(current, ksPasteTransfer(text(data.product_id)), 'linkCode')
+        return secondConversion(current, ksTransfer(text(data.product_id), '1'), 'linkCode')
     }
   }
 
   async function convertCommand(command: string) {
-    const mine = ++run
-    const current = () => mine === run
+    const current = latest.start()
     loadState.value = 'loading'
     cardShown.value = false
     resultGoods.value = null
@@ -92,20 +95,18 @@ export function useChainTransfer() {
     try {
       const reply = await parseCommand(command)
       if (!current()) return
-      let parsed: CommandParseResult | null = null
-      handleReply<CommandParseResult>(reply, 'continuing', {
-        success: (data) => (parsed = isRecord(data) ? data : {}),
+      const outcome = handleReply<CommandParseResult>(reply, 'continuing', {
         codes: {
-          422: () => {
+          422: (r) => {
             failCount.value = 1
-            const message = text(reply.message)
+            const message = text(r.message)
             const again = () => convertCommand(content.value)
             if (message === '请先淘宝授权') void authorizeTaobao(again)
             else if (message === '请先拼多多授权') void recordPddPid(again)
           },
         },
       })
-      if (parsed) await onParsed(current, parsed)
+      if (outcome.ok) await onParsed(current, isRecord(outcome.data) ? outcome.data : {})
     } catch (err) {
       logError(SOURCE, 'conversion failed', err instanceof Error ? err.message : 'error')
     } finally {

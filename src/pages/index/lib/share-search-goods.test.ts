@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { jdTransferPm, pddTransfer, tbTransfer } from '@/service/api'
+import { jdTransferPm, pddTransfer, tbTransfer } from '@/service/convert'
 import { storage } from '@/platform/storage'
 import { shownToasts } from '@/shell/feedback'
 import { currentRoute, resetNavigator, switchTab } from '@/shell/navigator'
 import { shareSearchGoods } from './share-search-goods'
 
-vi.mock('@/service/api', () => ({ jdTransferPm: vi.fn(), pddTransfer: vi.fn(), tbTransfer: vi.fn() }))
+vi.mock('@/service/convert', () => ({ jdTransferPm: vi.fn(), pddTransfer: vi.fn(), tbTransfer: vi.fn() }))
 const api = { 京东: vi.mocked(jdTransferPm), 拼多多: vi.mocked(pddTransfer), 淘宝: vi.mocked(tbTransfer) }
 
 const row = {
@@ -59,7 +59,7 @@ describe('shareSearchGoods', () => {
     ['京东', 422, '请先授权'],
     ['淘宝', 500, null],
   ] as const)('%s answered %i toasts %j and stores nothing', async (platform, code, toasted) => {
-    api[platform].mockResolvedValue({ code, message: '请先授权', data: null })
+    api[platform].mockResolvedValue({ code, message: '请先授权', data: null } as never)
     await shareSearchGoods(platform, row)
     expect(shownToasts.map((t) => t.text)).toEqual(toasted ? [toasted] : [])
     expect(storage.has('share_goods')).toBe(false)

@@ -1,0 +1,74 @@
+// The goods that the detail page shows, from one of its three query forms: by
+// id, by id with a place (Douyin local life), or the whole record in `item`.
+// The id forms fetch the record; the record form has it at once.
+import { computed, ref, shallowRef } from 'vue'
+import { readGoodsDetailQuery } from '@/flows/goodsDetail'
+import { getGoodsDetail } from '@/service/api'
+import { recordBrowse } from '@/service/goods'
+import { replyData } from '@/service/reply'
+import type { GoodsRecord } from '@/service/types'
+import type { PageQuery } from '@/shell/page'
+import { isRecord, valueText as text } from '@/utils/goodsText'
+
+function pictureList(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string' && v !== '') : []
+}
+
+export function useGoodsRecord(query: PageQuery) {
+  const form = readGoodsDetailQuery(query)
+  /** the platform as the query named it; it goes to the server as it came */
+  const platform = form.platform
+  const goodsId = form.form === 'record' ? text(form.record?.goods_id) : form.goods_id
+  const goodsTitle = form.form === 'id' ? form.goods_title : ''
+  const goodsSign = form.form === 'record' && platform === '拼多多' ? text(form.record?.goods_sign) : ''
+
+  const record = shallowRef<GoodsRecord | null>(null)
+  /** no record could be had: the empty view instead of the spinner */
+  const missing = ref(false)
+  const pictures = computed(() => pictureList(record.value?.banner_image))
+  const commission = () => (record.value?.commission as string | number | undefined) ?? 0
+
+  /** Takes the record, or starts asking for it; resolves with it, or null when none could be had. */
+  function load(): Promise<GoodsRecord | null> {
+    if (form.form === 'record') {
+      record.value = form.record
+      missing.value = !form.record
+      return Promise.resolve(form.record)
+    }
+    // The place goes only with a local-life goods.
+    const place = form.form === 'local' ? { latitude: form.latitude, longitude: form.longitude, city_code: form.cityCode } : undefined
+    return getGoodsDetail(form.goods_id, platform, place)
+      .then((reply) => {
+        const data = replyData(reply)
+        if (isRecord(data)) record.value = data
+      })
+      .catch(() => undefined)
+      .then(() => {
+        missing.value = !record.value
+        return record.value
+      })
+  }
+
+  /**
+   * What the page converts: the query's id and title in the id forms, the JD or
+   * Pinduoduo record in the record form; null where nothing is converted.
+   */
+  function conversionGoods(): GoodsRecord | null {
+    if (form.form !== 'record') return { goods_id: goodsId, title: goodsTitle }
+    if (!record.value || (platform !== '京东' && platform !== '拼多多')) return null
+    return { ...record.value, goods_id: goodsId, goods_sign: goodsSign }
+  }
+
+  /** The record as it is shared: the page's id and sign, and the pictures shown. */
+  function shareGoods(): GoodsRecord | null {
+    return record.value && { ...record.value, goods_id: goodsId, goods_sign: goodsSign, banner_image: pictures.value }
+  }
+
+  function recordVisit() {
+    if (record.value) recordBrowse(goodsId, platform, record.value).catch(() => undefined)
+  }
+
+  return { platform, goodsId, record, missing, pictures, commission, load, conversionGoods, shareGoods, recordVisit }
+}
+
+export type GoodsState = ReturnType<typeof useGoodsRecord>
