@@ -7,7 +7,7 @@ import { recordPddPid } from '@/flows/recordPddPid'
 import { dyTransfer, getGoodsDetail } from '@/service/api'
 import { ksPasteTransfer, parseCommand, type CommandParseResult } from '@/service/chain'
 import { handleReply, replyCode } from '@/service/reply'
-import type { GoodsRecord, ServerReply } from '@/service/types'
+import type { GoodsRecord, ServerReply, ShopPlatform } from '@/service/types'
 import { isRecord as isPlainRecord, valueText as text } from '@/utils/goodsText'
 import { error as logError } from '@/utils/logger'
 
@@ -15,7 +15,7 @@ const SOURCE = 'pages/mine/chainTransfer'
 
 export type LoadState = 'none' | 'loading' | 'finished'
 
-export const PLATFORM_BY_ID: Record<number, string> = { 1: '淘宝', 2: '拼多多', 3: '京东', 5: '抖音', 8: '快手' }
+export const PLATFORM_BY_ID: Record<number, ShopPlatform> = { 1: '淘宝', 2: '拼多多', 3: '京东', 5: '抖音', 8: '快手' }
 
 const isRecord = (value: unknown): value is GoodsRecord => isPlainRecord(value)
 
@@ -25,7 +25,7 @@ export function useChainTransfer() {
   const successCount = ref(0)
   const failCount = ref(0)
   const cardShown = ref(false)
-  const resultPlatform = ref('')
+  const resultPlatform = ref<ShopPlatform | ''>('')
   const resultGoods = shallowRef<GoodsRecord | null>(null)
   let run = 0
 
