@@ -1,4 +1,5 @@
 import { createApp } from 'vue'
+import './styles/theme.css'
 import App from './App.vue'
 import { pageLoader } from '@/shell/pageLoader'
 import { loadStorage } from '@/platform/storage'

@@ -1,29 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import GoodItem from './good-item.vue'
-import type { GoodsRecord } from '@/service/types'
+import type { GoodsRecord, ShopPlatform } from '@/service/types'
+import { cupGoods } from '@/testing/goods'
 import { openedPages, resetNavigator } from '@/testing/navigator'
 
 beforeEach(() => {
   resetNavigator()
 })
 
-const goods = (extra: Partial<GoodsRecord> = {}): GoodsRecord => ({
-  goods_id: '650000000101',
-  title: 'Tom & Jerry 联名保温杯 500ml',
-  short_title: 'Tom & Jerry 保温杯',
-  image: 'https://img.example.test/cup.png',
-  price: '59.00',
-  end_price: '39.00',
-  coupon_money: 20,
-  compute_commission: '3.20',
-  month_sale: 35,
-  shop_name: '好物旗舰店',
-  platform_image: '/static/images/taobao.png',
-  ...extra,
-})
+const goods = (extra: Partial<GoodsRecord> = {}): GoodsRecord => ({ ...cupGoods, ...extra })
 
-const list = (platform: string, goodsList: GoodsRecord[], loading: 'loading' | 'finished' = 'finished') =>
+const list = (platform: ShopPlatform, goodsList: GoodsRecord[], loading: 'loading' | 'finished' = 'finished') =>
   mount(GoodItem, { props: { platform, loading, goodsList } })
 
 describe('good-item', () => {
@@ -58,7 +46,7 @@ describe('good-item', () => {
     ['唯品会', 35, '销量35+'],
     ['淘宝', 0, '月销0'],
     ['快手', '0', '销量0'],
-  ])('a %s list with month_sale %j reads %s', (platform, month_sale, text) => {
+  ] as const)('a %s list with month_sale %j reads %s', (platform, month_sale, text) => {
     expect(list(platform, [goods({ month_sale })]).find('.good-card__sales').text()).toBe(text)
   })
 

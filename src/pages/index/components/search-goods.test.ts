@@ -53,6 +53,12 @@ describe('search-goods', () => {
     expect(openedPages()).toEqual([])
   })
 
+  it('a row shows no shop or sales line even when the goods has them', () => {
+    const wrapper = mount(SearchGoods, { props: { platform: '淘宝', goodsList: [{ ...row, shop_name: '好物旗舰店', month_sale: 35 }] } })
+    expect(wrapper.find('.search-goods__row').text()).not.toContain('好物旗舰店')
+    expect(wrapper.find('.search-goods__row').text()).not.toContain('月销')
+  })
+
   it('shows nothing for an empty board', () => {
     expect(mount(SearchGoods, { props: { platform: '淘宝', goodsList: [] } }).find('.search-goods').exists()).toBe(false)
   })
