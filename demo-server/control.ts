@@ -4,7 +4,8 @@ import { body, handler, jsonResponse, refuse } from './lib'
 import { resetState, state, type RecordedRequest, type Script } from './state'
 
 // The test-facing side of the demo server: the request log, scripted answers,
-// switches, and the 404/405 answers for paths it does not serve.
+// switches, the body limits in front of everything, and the 404/405 answers for
+// paths it does not serve.
 
 const UNRECORDED = ['/__demo', '/demo-static']
 
