@@ -41,6 +41,16 @@ describe('what the demo server refuses', () => {
     expect(await res.json()).toMatchObject(body)
   })
 
+  // The checks run in order and the first refusal answers: login, then keys, then values.
+  it.each([
+    ['no login and a missing key', '', { goods_id: '1' }, { code: 401, message: '请先登录' }],
+    ['a missing key', unauthorized, { goods_id: '1' }, { msg: 'missing key: type' }],
+    ['an empty id and a wrong type', unauthorized, { goods_id: '', type: 3 }, { code: 422, message: '商品ID不能为空' }],
+    ['a wrong type', unauthorized, { goods_id: '1', type: 3 }, { code: 422, message: '转链类型错误' }],
+  ])('a conversion with %s', async (_, key, body, answer) => {
+    expect(await json(post('/api/member/v1/dy/transfer', body, key))).toMatchObject(answer)
+  })
+
   it.each([
     ['a missing body key', () => post('/api/v1/site/sms-code', { mobile: '13800000000' }), 400, 'missing key: usage'],
     ['a missing query key', () => get('/api/v1/default/goods-list', { page: 1, tb_page: 1, platform: '淘宝', search: '' }, ''), 400, 'missing key: sort'],

@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { Hono } from 'hono'
-import { applyScripts, recordRequests, registerControl, registerFallback } from './control'
+import { applyScripts, limitBodies, recordRequests, registerControl, registerFallback } from './control'
 import { DEMO_SMS_CODE, memberFixtures } from './fixtures/members'
 import { signInBanner } from './fixtures/signins'
 import { refuse } from './lib'
@@ -39,6 +39,7 @@ export function createDemoApp(options: DemoAppOptions = {}): Hono {
     console.error(`[demo-server] ${err instanceof Error ? err.message : String(err)}`)
     return refuse(500, 'internal error')
   })
+  app.use('*', limitBodies)
   app.use('*', recordRequests)
   app.use('*', applyScripts)
   for (const register of Object.values(families)) register(app)

@@ -1,9 +1,11 @@
 import type { Context, Hono, MiddlewareHandler } from 'hono'
-import { jsonResponse, readBody, readQuery, refuse } from './lib'
+import { bodyLimit } from 'hono/body-limit'
+import { body, handler, jsonResponse, refuse } from './lib'
 import { resetState, state, type RecordedRequest, type Script } from './state'
 
 // The test-facing side of the demo server: the request log, scripted answers,
-// switches, and the 404/405 answers for paths it does not serve.
+// switches, the body limits in front of everything, and the 404/405 answers for
+// paths it does not serve.
 
 const UNRECORDED = ['/__demo', '/demo-static']
 
@@ -36,9 +38,7 @@ async function capturedBody(c: Context): Promise<unknown> {
   }
 }
 
-/** Records every request outside the control and picture paths. */
-export const recordRequests: MiddlewareHandler = async (c, next) => {
-  if (!isRecorded(c.req.path)) return next()
+function record(c: Context, body: unknown): RecordedRequest {
   const url = new URL(c.req.url)
   const entry: RecordedRequest = {
     method: c.req.method,
@@ -46,13 +46,41 @@ export const recordRequests: MiddlewareHandler = async (c, next) => {
     query: Object.fromEntries(url.searchParams),
     rawQuery: url.search.replace(/^\?/, ''),
     apiKey: c.req.header('x-api-key') ?? null,
-    body: await capturedBody(c),
+    body,
     time: Date.now(),
   }
   state.requests.push(entry)
+  return entry
+}
+
+/** Records every request outside the control and picture paths. */
+export const recordRequests: MiddlewareHandler = async (c, next) => {
+  if (!isRecorded(c.req.path)) return next()
+  const entry = record(c, await capturedBody(c))
   await next()
   entry.status = c.res.status
 }
+
+const MB = 1024 * 1024
+/** The two picture uploads; every other body is JSON. */
+const UPLOAD_PATHS = new Set(['/api/v1/common/file/images', '/'])
+
+function limit(maxMb: number): MiddlewareHandler {
+  return bodyLimit({
+    maxSize: maxMb * MB,
+    onError: (c) => {
+      // Still logged, without the body it was never read for.
+      if (isRecorded(c.req.path)) record(c, null).status = 413
+      return refuse(413, `body too large: at most ${maxMb} MB`)
+    },
+  })
+}
+
+const uploadLimit = limit(5)
+const jsonLimit = limit(1)
+
+/** Refuses a body over its limit (uploads 5 MB, JSON 1 MB) before anything reads it. */
+export const limitBodies: MiddlewareHandler = (c, next) => (UPLOAD_PATHS.has(c.req.path) ? uploadLimit : jsonLimit)(c, next)
 
 function takeScript(path: string, method: string): Script | undefined {
   const i = state.scripts.findIndex((s) => s.path === path && (!s.method || s.method === method))
@@ -111,9 +139,8 @@ function parseScript(b: Record<string, unknown>): Script | string {
 
 export function registerControl(app: Hono): void {
   app.get('/__demo/requests', (c) => {
-    const q = readQuery(c, [])
-    if (q instanceof Response) return q
-    return c.json(q.path ? state.requests.filter((r) => r.path === q.path) : state.requests)
+    const path = c.req.query('path')
+    return c.json(path ? state.requests.filter((r) => r.path === path) : state.requests)
   })
   app.delete('/__demo/requests', (c) => {
     state.requests.length = 0
@@ -123,21 +150,23 @@ export function registerControl(app: Hono): void {
     resetState()
     return c.json({ ok: true })
   })
-  app.post('/__demo/script', async (c) => {
-    const b = await readBody(c, ['path'])
-    if (b instanceof Response) return b
-    const script = parseScript(b)
-    if (typeof script === 'string') return refuse(400, script)
-    state.scripts.push(script)
-    return c.json({ ok: true, queued: state.scripts.length })
-  })
+  app.post(
+    '/__demo/script',
+    handler(body('path'), (c, b) => {
+      const script = parseScript(b)
+      if (typeof script === 'string') return refuse(400, script)
+      state.scripts.push(script)
+      return c.json({ ok: true, queued: state.scripts.length })
+    }),
+  )
   app.get('/__demo/config', (c) => c.json(state.config))
-  app.post('/__demo/config', async (c) => {
-    const b = await readBody(c, [])
-    if (b instanceof Response) return b
-    Object.assign(state.config, b)
-    return c.json(state.config)
-  })
+  app.post(
+    '/__demo/config',
+    handler(body(), (c, b) => {
+      Object.assign(state.config, b)
+      return c.json(state.config)
+    }),
+  )
 }
 
 function pathPattern(path: string): RegExp {

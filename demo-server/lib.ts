@@ -1,4 +1,5 @@
 import type { Context } from 'hono'
+import { PLATFORMS, type PlatformName } from './fixtures/goods'
 import { DEMO_SMS_CODE } from './fixtures/members'
 import { memberByToken, state, type Member } from './state'
 
@@ -30,6 +31,32 @@ export function fail(c: Context, code: number, message: string, data: unknown = 
   return c.json({ code, message, data })
 }
 
+/** A check a route runs before its own work: a value for the route, or the refusal it answers with. */
+export type Guard<T> = (c: Context) => T | Response | Promise<T | Response>
+
+type Answer = Response | Promise<Response>
+type Handler = (c: Context) => Promise<Response>
+
+/**
+ * A route handler: runs the guards in order and answers the first refusal;
+ * otherwise `fn` gets what each guard gave, in the same order.
+ */
+export function handler<A>(first: Guard<A>, fn: (c: Context, a: A) => Answer): Handler
+export function handler<A, B>(first: Guard<A>, second: Guard<B>, fn: (c: Context, a: A, b: B) => Answer): Handler
+export function handler(...args: unknown[]): Handler {
+  const guards = args.slice(0, -1) as Guard<unknown>[]
+  const fn = args[args.length - 1] as (c: Context, ...values: unknown[]) => Answer
+  return async (c) => {
+    const values: unknown[] = []
+    for (const guard of guards) {
+      const value = await guard(c)
+      if (value instanceof Response) return value
+      values.push(value)
+    }
+    return fn(c, ...values)
+  }
+}
+
 /**
  * The member behind `x-api-key`. Without the header at all the request is
  * malformed (400); an empty or unknown token is a missing login (body code 401).
@@ -50,8 +77,10 @@ export function optionalMember(c: Context): Member | null | Response {
   return (token && memberByToken(token)) || null
 }
 
+export type Body<K extends string> = Record<K, unknown> & Record<string, unknown>
+
 /** The JSON body, with every named key present (values may be empty). */
-export async function readBody(c: Context, requiredKeys: readonly string[]): Promise<Record<string, unknown> | Response> {
+export async function readBody<const K extends string>(c: Context, requiredKeys: readonly K[]): Promise<Body<K> | Response> {
   const type = c.req.header('content-type') ?? ''
   if (!/^application\/json\b/i.test(type)) return refuse(400, 'content-type must be application/json')
   let body: unknown
@@ -61,48 +90,61 @@ export async function readBody(c: Context, requiredKeys: readonly string[]): Pro
     return refuse(400, 'invalid JSON body')
   }
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return refuse(400, 'body must be a JSON object')
-  const record = body as Record<string, unknown>
+  const record = body as Body<K>
   for (const key of requiredKeys) if (!(key in record)) return refuse(400, `missing key: ${key}`)
   return record
 }
 
-/** A member's POST: the member behind the token and the body with the named keys. */
-export async function readMemberBody(
-  c: Context,
-  requiredKeys: readonly string[],
-): Promise<{ member: Member; body: Record<string, unknown> } | Response> {
-  const member = requireMember(c)
-  if (member instanceof Response) return member
-  const body = await readBody(c, requiredKeys)
-  if (body instanceof Response) return body
-  return { member, body }
+/** Guard: the JSON body with the named keys. */
+export function body<const K extends string>(...requiredKeys: K[]): Guard<Body<K>> {
+  return (c) => readBody(c, requiredKeys)
 }
 
-export interface Conversion {
-  member: Member
-  body: Record<string, unknown>
+/** The named keys of the URL query, every one present (values may be empty; a repeated key gives its last value). */
+export function readQuery<const K extends string>(c: Context, keys: readonly K[]): Record<K, string> | Response {
+  const params = new URL(c.req.url).searchParams
+  const found = {} as Record<K, string>
+  for (const key of keys) {
+    const values = params.getAll(key)
+    if (values.length === 0) return refuse(400, `missing key: ${key}`)
+    found[key] = values[values.length - 1]!
+  }
+  return found
+}
+
+/** Guard: the named query keys. */
+export function query<const K extends string>(...keys: K[]): Guard<Record<K, string>> {
+  return (c) => readQuery(c, keys)
+}
+
+/** A guard that checks further what another guard gave. */
+export function refine<T, U>(guard: Guard<T>, check: (c: Context, value: T) => U | Response): Guard<U> {
+  return async (c) => {
+    const value = await guard(c)
+    return value instanceof Response ? value : check(c, value)
+  }
+}
+
+export interface Conversion<K extends string = string> {
+  body: Body<K>
   /** The non-empty goods or activity id. */
   id: string
   type: 1 | 2
 }
 
-/** A conversion request: a member, the named keys, a non-empty id under the first key and a type 1 or 2. */
-export async function readConversion(c: Context, requiredKeys: readonly [string, ...string[]]): Promise<Conversion | Response> {
-  const read = await readMemberBody(c, requiredKeys)
-  if (read instanceof Response) return read
-  const idKey = requiredKeys[0]
-  const id = text(read.body[idKey])
-  if (!id) return fail(c, 422, idKey === 'active_id' ? '活动ID不能为空' : '商品ID不能为空')
-  const type = transferType(read.body.type)
-  if (!type) return fail(c, 422, '转链类型错误')
-  return { ...read, id, type }
+/** Guard of a conversion's body: the named keys, a non-empty id under the first key and a type 1 or 2. */
+export function conversion<const K extends string>(idKey: K, ...otherKeys: K[]): Guard<Conversion<K>> {
+  return refine(body(idKey, ...otherKeys), (c, read) => {
+    const id = text(read[idKey])
+    if (!id) return fail(c, 422, idKey === 'active_id' ? '活动ID不能为空' : '商品ID不能为空')
+    const type = transferType(read.type)
+    if (!type) return fail(c, 422, '转链类型错误')
+    return { body: read, id, type }
+  })
 }
 
-/** The URL query, with every named key present (values may be empty). */
-export function readQuery(c: Context, requiredKeys: readonly string[]): Record<string, string> | Response {
-  const params = new URL(c.req.url).searchParams
-  for (const key of requiredKeys) if (!params.has(key)) return refuse(400, `missing key: ${key}`)
-  return Object.fromEntries(params)
+export function isPlatform(value: string): value is PlatformName {
+  return (PLATFORMS as readonly string[]).includes(value)
 }
 
 /** A body or query value as text: numbers and texts arrive alike. */

@@ -1,4 +1,4 @@
-import { deflateSync } from 'node:zlib'
+import { encodePng } from './png'
 
 // Fixture pictures are drawn in memory, so no demo or test needs the internet.
 // A picture is registered by its address when the fixtures load and encoded on
@@ -27,7 +27,7 @@ export function pictureBytes(path: string): Uint8Array | undefined {
   if (cached) return cached
   const recipe = recipes.get(path)
   if (!recipe) return undefined
-  const bytes = encodePng(recipe)
+  const bytes = drawPicture(recipe)
   encoded.set(path, bytes)
   return bytes
 }
@@ -45,53 +45,17 @@ function hslToRgb(h: number, s: number, l: number): [number, number, number] {
   return [Math.round(f(0) * 255), Math.round(f(8) * 255), Math.round(f(4) * 255)]
 }
 
-/** A truecolour PNG: the colour with a darker band across the lower quarter. */
-export function encodePng({ width, height, colour }: PictureRecipe): Uint8Array {
-  const [r, g, b] = colour
-  const rowLength = 1 + width * 3
-  const raw = Buffer.alloc(rowLength * height)
+/** The colour with a darker band across the lower quarter. */
+function drawPicture({ width, height, colour }: PictureRecipe): Uint8Array {
+  const rgba = new Uint8Array(width * height * 4)
   const band = Math.floor(height * 0.75)
-  for (let y = 0; y < height; y++) {
-    const shade = y >= band ? 0.7 : 1
-    const offset = y * rowLength
-    raw[offset] = 0
-    for (let x = 0; x < width; x++) {
-      const p = offset + 1 + x * 3
-      raw[p] = Math.round(r * shade)
-      raw[p + 1] = Math.round(g * shade)
-      raw[p + 2] = Math.round(b * shade)
-    }
+  const rowOf = (shade: number) => {
+    const row = new Uint8Array(width * 4)
+    const pixel = [...colour.map((v) => Math.round(v * shade)), 255]
+    for (let x = 0; x < width; x++) row.set(pixel, x * 4)
+    return row
   }
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header[8] = 8 // bit depth
-  header[9] = 2 // truecolour
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4)
-  length.writeUInt32BE(data.length, 0)
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body), 0)
-  return Buffer.concat([length, body, crc])
-}
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff
-  for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff]! ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
+  const [plain, dark] = [rowOf(1), rowOf(0.7)]
+  for (let y = 0; y < height; y++) rgba.set(y >= band ? dark : plain, y * width * 4)
+  return encodePng(width, height, rgba)
 }

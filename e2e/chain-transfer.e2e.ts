@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { goodsFixtures } from '../demo-server/fixtures/goods'
 import { demoCode } from '../demo-server/lib'
-import { initPlatform, openPage, requestsTo, resetDemo, script, seedStorage, topPage, waitForPage } from './support'
+import { countAnswers, initPlatform, openPage, requestsTo, resetDemo, script, seedStorage, topPage, waitForPage } from './support'
 
 const PARSE = '/api/member/v1/convert/command-parse'
 const tb = goodsFixtures['淘宝'][2]!
@@ -103,6 +103,7 @@ test('a superseded run is ignored and its card cleared', async ({ page, request 
   await expect(topPage(page).locator('[data-test="transfer-goods"]')).toContainText(jd.short_title)
 
   // The first run answers late with a stale result; the second answers at once.
+  const answers = countAnswers(page)
   await script(request, {
     path: PARSE,
     delayMs: 1200,
@@ -114,7 +115,7 @@ test('a superseded run is ignored and its card cleared', async ({ page, request 
   await expect(topPage(page).locator('[data-test="transfer-goods"]')).toHaveCount(0)
   await start(page)
   await expect(count(page)).toHaveText(' 转链成功 1 条，失败 0 条 ')
-  await page.waitForTimeout(1500)
+  await expect.poll(() => answers(PARSE)).toBe(2)
   await expect(content(page)).toHaveValue(/landing\.html\?platform=jd/)
   await expect(topPage(page).locator('[data-test="transfer-goods"]')).toContainText(jd.short_title)
 })

@@ -104,7 +104,7 @@ test('a failed detail shows "暂无商品信息" and records no history', async 
   await openPage(page, idForm('650000009999', '快手', '不存在的商品'))
   await expect(topPage(page).locator('.empty-list')).toContainText('暂无商品信息')
   await expect(button(page, /自购赚/)).toHaveCount(0)
-  await page.waitForTimeout(300)
+  // The step that draws the empty view is the one that would record the history.
   expect(await requestsTo(request, BROWSE)).toEqual([])
   expect(await requestsTo(request, '/api/member/v1/level/next-level-money')).toEqual([])
 })

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import {
   clearRequests,
+  countAnswers,
   demoConfig,
   initPlatform,
   openPage,
@@ -24,10 +25,18 @@ test.beforeEach(async ({ request }) => {
 const cards = (page: Page) => topPage(page).locator('.good-card')
 const tiles = (page: Page) => topPage(page).locator('.home-grid__tile')
 
+// Returns once the page's own scroll handler has seen the move.
 async function scrollToBottom(page: Page) {
   await topPage(page)
     .locator('.page-scroll')
-    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    .evaluate(
+      (el) =>
+        new Promise<void>((done) => {
+          if (el.scrollTop >= el.scrollHeight - el.clientHeight) return done()
+          el.addEventListener('scroll', () => done(), { once: true })
+          el.scrollTo({ top: el.scrollHeight })
+        }),
+    )
 }
 
 async function feedRows(request: import('@playwright/test').APIRequestContext, platform: string, pageNo = 1) {
@@ -99,17 +108,17 @@ test('the last page ends the feed: reaching the bottom again asks nothing', asyn
   await expect(cards(page)).toHaveCount(6)
   await expect(topPage(page).locator('.load-more')).toHaveText('没有更多了')
   await scrollToBottom(page)
-  await page.waitForTimeout(300)
   expect(await requestsTo(request, FEED)).toHaveLength(1)
 })
 
 test('switching to 京东 while a 淘宝 page is delayed shows only JD goods', async ({ page, request }) => {
   await script(request, { path: FEED, delayMs: 1500 })
+  const answers = countAnswers(page)
   await openPage(page)
   await topPage(page).getByRole('tab', { name: '京东' }).click()
   await expect(cards(page)).toHaveCount(10)
   // The late 淘宝 answer arrives and is dropped.
-  await page.waitForTimeout(1700)
+  await expect.poll(() => answers(FEED)).toBe(2)
   const sources = await cards(page).locator('.good-card__image').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))
   expect(sources.every((src) => src?.includes('/goods/jd-'))).toBe(true)
   expect((await requestsTo(request, FEED)).map((r) => r.query.platform)).toEqual(['淘宝', '京东'])
@@ -186,9 +195,10 @@ test('on Android the update is downloaded from https and installed', async ({ pa
 test('an update address that is not https is never offered', async ({ page, request }) => {
   await demoConfig(request, { version: 1110, version_url: 'http://download.orvani.test/orvani.apk' })
   await initPlatform(page, { system: { platform: 'android' }, scripts: [['update', 'download', { filePath: '/x.apk' }]] })
+  const answers = countAnswers(page)
   await openPage(page)
   await expect(cards(page)).toHaveCount(10)
-  await page.waitForTimeout(300)
+  await expect.poll(() => answers('/api/member/v1/index/version')).toBe(1)
   await expect(page.locator('.van-dialog')).toBeHidden()
   expect(await platformCalls(page, 'update')).toEqual([])
 })

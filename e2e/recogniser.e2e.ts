@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openPage, readStorage, requestsTo, resetDemo, seedStorage, setAppVisible, topPage, waitForPage } from './support'
+import { clipboardReads, countClipboardReads, openPage, readStorage, requestsTo, resetDemo, seedStorage, setAppVisible, topPage, waitForPage } from './support'
 
 // A built host page that carries the recogniser; the browser's own clipboard.
 const HOST = 'pages/mine/contact'
@@ -25,6 +25,7 @@ async function goTo(page: Page, path: string) {
 
 test('a copied pass phrase shows "智能识别" once per stay in the foreground', async ({ page, request }) => {
   // Start on a page without the recogniser, so only the host page reads the clipboard.
+  await countClipboardReads(page)
   await openPage(page, 'pages/about/about')
   await copyText(page, PASS)
   await openPage(page, HOST)
@@ -41,8 +42,9 @@ test('a copied pass phrase shows "智能识别" once per stay in the foreground'
 
   // Same stay: another host page with a new text sends nothing.
   await copyText(page, 'https://item.jd.com/100012340001.html')
+  let reads = await clipboardReads(page)
   await goTo(page, OTHER_HOST)
-  await page.waitForTimeout(300)
+  await expect.poll(() => clipboardReads(page)).toBeGreaterThan(reads)
   expect(await sent(request)).toEqual([PASS])
   await expect(recognised(page)).toBeHidden()
 
@@ -55,9 +57,10 @@ test('a copied pass phrase shows "智能识别" once per stay in the foreground'
 
   // The same text after another stay in the background: not sent again.
   await topPage(page).locator('.van-popup__close-icon').first().click()
+  reads = await clipboardReads(page)
   await setAppVisible(page, false)
   await setAppVisible(page, true)
-  await page.waitForTimeout(300)
+  await expect.poll(() => clipboardReads(page)).toBeGreaterThan(reads)
   expect(await sent(request)).toHaveLength(2)
   await expect(recognised(page)).toBeHidden()
 })

@@ -44,9 +44,9 @@ test('a keyword search sends search with the keyword; an empty box searches noth
   await openPage(page, 'pages/index/search')
   await topPage(page).locator('.search-bar__icon').click()
   await box(page).click()
-  await page.waitForTimeout(200)
   expect(await searches(request)).toHaveLength(0)
 
+  // A search the empty taps had started would come before this one.
   await searchFor(page, '保温杯')
   await expect(cards(page)).toHaveCount(2)
   await expect(cards(page).first()).toContainText('保温杯')

@@ -19,6 +19,41 @@ export async function clearRequests(request: APIRequestContext) {
   await request.delete('/__demo/requests')
 }
 
+/**
+ * Counts from now on, per path, the answers the page has read in full. Poll it
+ * (`expect.poll(() => answers(path)).toBe(n)`) before asserting that a late
+ * answer changed nothing: once it has arrived, the page has had its chance.
+ */
+export function countAnswers(page: Page): (path: string) => number {
+  const counts = new Map<string, number>()
+  page.on('requestfinished', (r) => {
+    const path = new URL(r.url()).pathname
+    counts.set(path, (counts.get(path) ?? 0) + 1)
+  })
+  return (path) => counts.get(path) ?? 0
+}
+
+/**
+ * Counts the page's finished clipboard reads, from its next load on. Poll
+ * `clipboardReads` before asserting that a read sent nothing: the app acts on
+ * the text right after the read.
+ */
+export async function countClipboardReads(page: Page) {
+  await page.addInitScript(() => {
+    const read = Clipboard.prototype.readText
+    Clipboard.prototype.readText = function (this: Clipboard) {
+      return read.call(this).finally(() => {
+        const w = window as unknown as { __clipboardReads?: number }
+        w.__clipboardReads = (w.__clipboardReads ?? 0) + 1
+      })
+    }
+  })
+}
+
+export async function clipboardReads(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __clipboardReads?: number }).__clipboardReads ?? 0)
+}
+
 /** A script as posted: `times` defaults to 1 on the server. */
 export type ScriptedAnswer = Omit<Script, 'times'> & { times?: number }
 

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono'
 import { goodsFixtures, type GoodsRecord, type PlatformName } from '../fixtures/goods'
-import { demoCode, demoLink, fail, ok, readMemberBody, text } from '../lib'
+import { body, demoCode, demoLink, fail, handler, ok, requireMember, text } from '../lib'
 
 // The pasted-link conversion: names the platform and goods of a pasted link or
 // pass phrase and, where the platform allows it at once, the member's own link.
@@ -24,15 +24,12 @@ export function recogniseCommand(command: string): { platform: PlatformName; goo
 }
 
 export default function register(app: Hono): void {
-  app.post('/api/member/v1/convert/command-parse', async (c) => {
-    const r = await readMemberBody(c, ['command'])
-    if (r instanceof Response) return r
-    const command = text(r.body.command).trim()
+  app.post('/api/member/v1/convert/command-parse', handler(requireMember, body('command'), (c, member, b) => {
+    const command = text(b.command).trim()
     if (!command) return fail(c, 422, '转换内容不能为空')
     const seen = recogniseCommand(command)
     if (!seen) return fail(c, 422, '未识别到商品链接')
     const { platform, goods } = seen
-    const member = r.member
     const platform_id = PLATFORM_IDS[platform]
     switch (platform) {
       case '淘宝':
@@ -55,5 +52,5 @@ export default function register(app: Hono): void {
       default:
         return ok(c, { platform_id, product_id: goods.goods_id })
     }
-  })
+  }))
 }

@@ -1,6 +1,5 @@
 import type { Hono } from 'hono'
-import { fail, ok, readQuery, requireMember } from '../lib'
-import { isPlatform } from './default'
+import { fail, handler, isPlatform, ok, query, requireMember } from '../lib'
 
 // The member levels in order, with the share of the goods' commission each earns.
 export const LEVELS = [
@@ -11,17 +10,13 @@ export const LEVELS = [
 
 export default function register(app: Hono): void {
   // What the next level would earn on a goods of this commission.
-  app.get('/api/member/v1/level/next-level-money', (c) => {
-    const member = requireMember(c)
-    if (member instanceof Response) return member
-    const q = readQuery(c, ['platform', 'money'])
-    if (q instanceof Response) return q
-    if (!isPlatform(q.platform!)) return fail(c, 422, '平台参数错误')
+  app.get('/api/member/v1/level/next-level-money', handler(requireMember, query('platform', 'money'), (c, member, q) => {
+    if (!isPlatform(q.platform)) return fail(c, 422, '平台参数错误')
     const money = Number(q.money)
     if (q.money === '' || !Number.isFinite(money) || money < 0) return fail(c, 422, '佣金参数错误')
     const at = LEVELS.findIndex((l) => l.name === member.level)
     const next = at < 0 ? undefined : LEVELS[at + 1]
     if (!next) return ok(c, { heightLevel: true, levelMoney: 0, nextLevel: null })
     return ok(c, { heightLevel: false, levelMoney: (money * next.rate).toFixed(2), nextLevel: { name: next.name } })
-  })
+  }))
 }

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono'
 import { appleAccounts, wechatAccounts } from '../fixtures/signins'
-import { checkSmsCode, fail, ok, optionalMember, PHONE_RULE, readBody, readQuery, text } from '../lib'
-import { isImage } from './common'
+import { body, checkSmsCode, fail, handler, ok, optionalMember, PHONE_RULE, query, text } from '../lib'
+import { formFile, isImage } from './common'
 import { addMember, hashPassword, loginResult, memberByMobile, state, type Member } from '../state'
 
 // Sign-in with WeChat or Apple, the phone binding, the password reset and the
@@ -27,25 +27,19 @@ function signInState(): SignInState {
 
 const AVATAR_ADDRESS = /^(https?:\/\/|\/demo-static\/)/
 
+const plainText = (status: number, msg: string) => new Response(msg, { status, headers: { 'content-type': 'text/plain; charset=UTF-8' } })
+
 export default function register(app: Hono): void {
-  app.get('/api/v1/site/check-binding-mobile', (c) => {
-    const m = optionalMember(c)
-    if (m instanceof Response) return m
-    const q = readQuery(c, ['openid', 'unionid', 'wx_code'])
-    if (q instanceof Response) return q
+  app.get('/api/v1/site/check-binding-mobile', handler(optionalMember, query('openid', 'unionid', 'wx_code'), (c, _, q) => {
     const account = wechatAccounts.find((a) => a.code === q.wx_code)
     if (!q.wx_code || !account || account.openid !== q.openid || account.unionid !== q.unionid) return fail(c, 422, '微信授权校验失败')
     const member = state.members.find((x) => x.openid === account.openid)
     if (member) return ok(c, loginResult(member), '登录成功')
     signInState().verified.add(`wx|${account.openid}|${account.unionid}`)
     return fail(c, account.unbound, '请绑定手机号')
-  })
+  }))
 
-  app.get('/api/v1/site/check-binding-apple-mobile', (c) => {
-    const m = optionalMember(c)
-    if (m instanceof Response) return m
-    const q = readQuery(c, ['user', 'identity_token'])
-    if (q instanceof Response) return q
+  app.get('/api/v1/site/check-binding-apple-mobile', handler(optionalMember, query('user', 'identity_token'), (c, _, q) => {
     const account = appleAccounts.find((a) => a.identityToken === q.identity_token)
     if (!q.identity_token || !account || account.user !== q.user) return fail(c, 422, 'Apple授权校验失败')
     const s = signInState()
@@ -54,13 +48,10 @@ export default function register(app: Hono): void {
     if (member) return ok(c, loginResult(member), '登录成功')
     s.verified.add(`apple|${account.user}`)
     return fail(c, 0, '请绑定手机号')
-  })
+  }))
 
-  app.post('/api/v1/site/binding-mobile', async (c) => {
-    const m = optionalMember(c)
-    if (m instanceof Response) return m
-    const b = await readBody(c, ['openid', 'unionid', 'mobile', 'nickname', 'avatar_url', 'promoter_code', 'code'])
-    if (b instanceof Response) return b
+  const bindingKeys = ['openid', 'unionid', 'mobile', 'nickname', 'avatar_url', 'promoter_code', 'code'] as const
+  app.post('/api/v1/site/binding-mobile', handler(optionalMember, body(...bindingKeys), (c, _, b) => {
     const mobile = text(b.mobile)
     const user = text(b.user)
     const openid = text(b.openid)
@@ -79,11 +70,9 @@ export default function register(app: Hono): void {
     else member.openid = openid
     s.verified.delete(key)
     return ok(c, loginResult(member), '绑定成功')
-  })
+  }))
 
-  app.post('/api/v1/site/up-pwd', async (c) => {
-    const b = await readBody(c, ['mobile', 'code', 'password', 'password_repetition', 'group'])
-    if (b instanceof Response) return b
+  app.post('/api/v1/site/up-pwd', handler(body('mobile', 'code', 'password', 'password_repetition', 'group'), (c, b) => {
     const mobile = text(b.mobile)
     const password = text(b.password)
     if (text(b.group) !== 'app') return fail(c, 422, '来源错误')
@@ -97,22 +86,21 @@ export default function register(app: Hono): void {
     // Every login of the old password ends.
     for (const [token, id] of state.tokens) if (id === member.id) state.tokens.delete(token)
     return ok(c, null, '密码修改成功')
-  })
+  }))
 
   app.get('/api/member/v1/index/is-invite-code', (c) => ok(c, { is_invite_code: 0 }))
 
   // The about page's upload demo: multipart to the bare address, answered
-  // with the picture's address as plain text.
-  app.post('/', async (c) => {
-    if (!/^multipart\/form-data\b/i.test(c.req.header('content-type') ?? '')) return c.text('content-type must be multipart/form-data', 400)
-    const form = await c.req.parseBody()
-    const file = form.file
-    if (!(file instanceof File)) return c.text('missing key: file', 400)
-    const bytes = new Uint8Array(await file.arrayBuffer())
-    if (bytes.length > 5 * 1024 * 1024) return c.text('file too large', 413)
-    if (!isImage(bytes)) return c.text('not a picture', 415)
-    const url = `/demo-static/uploads/${state.uploads.size + 1}.png`
-    state.uploads.set(url, { bytes, type: /^image\/(png|jpeg|gif|webp)$/.test(file.type) ? file.type : 'image/png' })
-    return c.text(url)
-  })
+  // with the picture's address as plain text, its refusals too. Bodies over
+  // 5 MB are refused before this runs (see the body limits of the app).
+  app.post(
+    '/',
+    handler(formFile(plainText), async (c, file) => {
+      const bytes = new Uint8Array(await file.arrayBuffer())
+      if (!isImage(bytes)) return c.text('not a picture', 415)
+      const url = `/demo-static/uploads/${state.uploads.size + 1}.png`
+      state.uploads.set(url, { bytes, type: /^image\/(png|jpeg|gif|webp)$/.test(file.type) ? file.type : 'image/png' })
+      return c.text(url)
+    }),
+  )
 }

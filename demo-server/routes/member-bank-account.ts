@@ -1,11 +1,7 @@
 import type { Hono } from 'hono'
-import { ok, requireMember } from '../lib'
+import { handler, ok, requireMember } from '../lib'
 
 export default function register(app: Hono): void {
-  app.get('/api/v1/member/bank-account/detail', (c) => {
-    const m = requireMember(c)
-    if (m instanceof Response) return m
-    // Without an account the data has no id.
-    return ok(c, m.bankAccount ?? {})
-  })
+  // Without an account the data has no id.
+  app.get('/api/v1/member/bank-account/detail', handler(requireMember, (c, m) => ok(c, m.bankAccount ?? {})))
 }

@@ -1,15 +1,12 @@
 import type { Hono } from 'hono'
-import { demoLink, fail, ok, readMemberBody, text, transferType } from '../lib'
+import { body, demoLink, fail, handler, ok, requireMember, text, transferType } from '../lib'
 
 export default function register(app: Hono): void {
   // A venue sends active_id, a coupon pack goods_id; the other one is empty.
-  app.post('/api/member/v1/mt/mt-transfer', async (c) => {
-    const r = await readMemberBody(c, ['active_id', 'goods_id', 'type'])
-    if (r instanceof Response) return r
-    const { member, body } = r
-    const active = text(body.active_id)
-    const goods = text(body.goods_id)
-    const type = transferType(body.type)
+  app.post('/api/member/v1/mt/mt-transfer', handler(requireMember, body('active_id', 'goods_id', 'type'), (c, member, b) => {
+    const active = text(b.active_id)
+    const goods = text(b.goods_id)
+    const type = transferType(b.type)
     if (!active && !goods) return fail(c, 422, '活动或商品不能为空')
     if (!type) return fail(c, 422, '转链类型错误')
     const h5_short = demoLink(c, { platform: 'mt', ...(active ? { activity: active } : { goods_id: goods }), member: String(member.id) })
@@ -21,5 +18,5 @@ export default function register(app: Hono): void {
       wx_id: 'gh_demo_meituan',
       wx_url: `/index/pages/h5/h5?${target}`,
     })
-  })
+  }))
 }

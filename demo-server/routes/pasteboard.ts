@@ -1,5 +1,5 @@
 import type { Hono } from 'hono'
-import { demoCode, demoLink, fail, ok, readMemberBody, text } from '../lib'
+import { body, demoCode, demoLink, fail, handler, ok, requireMember, text } from '../lib'
 import { recogniseCommand } from './convert'
 
 // The clipboard recognition: names the goods of a copied link or pass phrase
@@ -7,16 +7,14 @@ import { recogniseCommand } from './convert'
 const PLAT_TYPES: Record<string, number> = { 淘宝: 1, 京东: 2, 拼多多: 3, 快手: 8 }
 
 export default function register(app: Hono): void {
-  app.post('/api/member/v1/tb/pasteboard-v2', async (c) => {
-    const r = await readMemberBody(c, ['content'])
-    if (r instanceof Response) return r
-    const content = text(r.body.content).trim()
+  app.post('/api/member/v1/tb/pasteboard-v2', handler(requireMember, body('content'), (c, m, b) => {
+    const content = text(b.content).trim()
     if (!content) return fail(c, 422, '粘贴板内容为空')
     const found = recogniseCommand(content)
     const platType = found ? PLAT_TYPES[found.platform] : undefined
     if (!found || platType === undefined) return fail(c, 422, '未识别到商品信息')
     const { platform, goods } = found
-    const member = String(r.member.id)
+    const member = String(m.id)
     const result: Record<string, unknown> = {
       plat_type: platType,
       platform,
@@ -48,5 +46,5 @@ export default function register(app: Hono): void {
       })
     }
     return ok(c, result)
-  })
+  }))
 }

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono'
 import { agreementHtml, contactUs, privacyHtml } from '../fixtures/texts'
 import { customerImages } from '../fixtures/home'
-import { checkSmsCode, fail, ok, optionalMember, PHONE_RULE, readBody, readMemberBody, requireMember, text } from '../lib'
+import { body, checkSmsCode, fail, handler, ok, optionalMember, PHONE_RULE, requireMember, text } from '../lib'
 import { addMember, checkPassword, loginResult, memberByMobile, memberRecord, state } from '../state'
 
 const SMS_USAGES = ['login', 'register', 'up-pwd', 'reset-mobile']
@@ -10,9 +10,7 @@ const SMS_USAGES = ['login', 'register', 'up-pwd', 'reset-mobile']
 const AVATAR_ADDRESS = /^(https?:\/\/|\/demo-static\/)/
 
 export default function register(app: Hono): void {
-  app.post('/api/v1/site/sms-code', async (c) => {
-    const b = await readBody(c, ['mobile', 'usage'])
-    if (b instanceof Response) return b
+  app.post('/api/v1/site/sms-code', handler(body('mobile', 'usage'), (c, b) => {
     const mobile = text(b.mobile)
     const usage = text(b.usage)
     if (!PHONE_RULE.test(mobile)) return fail(c, 422, '手机号错误')
@@ -22,31 +20,25 @@ export default function register(app: Hono): void {
     if ((usage === 'up-pwd' || usage === 'reset-mobile') && !known) return fail(c, 422, '该手机号未注册')
     state.smsSent.add(`${mobile}|${usage}`)
     return ok(c, null, '验证码已发送')
-  })
+  }))
 
-  app.post('/api/v1/site/login', async (c) => {
-    const b = await readBody(c, ['mobile', 'password', 'group'])
-    if (b instanceof Response) return b
+  app.post('/api/v1/site/login', handler(body('mobile', 'password', 'group'), (c, b) => {
     if (text(b.group) !== 'app') return fail(c, 422, '登录来源错误')
     const member = memberByMobile(text(b.mobile))
     if (!member || !checkPassword(member, text(b.password))) return fail(c, 422, '手机号或密码错误')
     return ok(c, loginResult(member), '登录成功')
-  })
+  }))
 
-  app.post('/api/v1/site/mobile-login', async (c) => {
-    const b = await readBody(c, ['mobile', 'code', 'group'])
-    if (b instanceof Response) return b
+  app.post('/api/v1/site/mobile-login', handler(body('mobile', 'code', 'group'), (c, b) => {
     const mobile = text(b.mobile)
     if (text(b.group) !== 'app') return fail(c, 422, '登录来源错误')
     if (!checkSmsCode(mobile, 'login', b.code)) return fail(c, 422, '验证码错误')
     const member = memberByMobile(mobile)
     if (!member) return fail(c, 422, '该手机号未注册')
     return ok(c, loginResult(member), '登录成功')
-  })
+  }))
 
-  app.post('/api/v1/site/register', async (c) => {
-    const b = await readBody(c, ['mobile', 'code', 'promoter_code', 'group'])
-    if (b instanceof Response) return b
+  app.post('/api/v1/site/register', handler(body('mobile', 'code', 'promoter_code', 'group'), (c, b) => {
     const mobile = text(b.mobile)
     const inviter = text(b.promoter_code)
     if (text(b.group) !== 'app') return fail(c, 422, '注册来源错误')
@@ -59,38 +51,23 @@ export default function register(app: Hono): void {
     if ('password' in b && password !== text(b.password_repetition)) return fail(c, 422, '两次输入的密码不一致')
     const member = addMember({ mobile, password, nickname: text(b.nickname) })
     return ok(c, loginResult(member), '注册成功')
-  })
+  }))
 
-  app.get('/api/v1/site/member-info', (c) => {
-    const m = requireMember(c)
-    if (m instanceof Response) return m
-    return ok(c, memberRecord(m))
-  })
+  app.get('/api/v1/site/member-info', handler(requireMember, (c, m) => ok(c, memberRecord(m))))
 
-  app.post('/api/v1/site/update-member', async (c) => {
-    const r = await readMemberBody(c, ['head_portrait', 'nickname', 'birthday', 'wechat'])
-    if (r instanceof Response) return r
-    const { member: m, body: b } = r
+  app.post('/api/v1/site/update-member', handler(requireMember, body('head_portrait', 'nickname', 'birthday', 'wechat'), (c, m, b) => {
     const avatar = text(b.head_portrait)
     const nickname = text(b.nickname)
     if (avatar && !AVATAR_ADDRESS.test(avatar)) return fail(c, 422, '头像地址无效')
     if (!nickname) return fail(c, 422, '昵称不能为空')
     Object.assign(m, { head_portrait: avatar, nickname, birthday: text(b.birthday), wechat: text(b.wechat) })
     return ok(c, null, '修改成功')
-  })
+  }))
 
-  app.get('/api/v1/site/contact-us', (c) => {
-    const m = requireMember(c)
-    if (m instanceof Response) return m
-    return ok(c, contactUs)
-  })
+  app.get('/api/v1/site/contact-us', handler(requireMember, (c) => ok(c, contactUs)))
 
   // Sent with the member header; visitors get the picture too.
-  app.get('/api/v1/site/customer-image', (c) => {
-    const m = optionalMember(c)
-    if (m instanceof Response) return m
-    return ok(c, customerImages)
-  })
+  app.get('/api/v1/site/customer-image', handler(optionalMember, (c) => ok(c, customerImages)))
 
   app.get('/api/v1/site/agreement-privacy', (c) => ok(c, { agreement: agreementHtml, privacy: privacyHtml }))
 }

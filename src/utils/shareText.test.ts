@@ -12,37 +12,60 @@ const records: Record<string, ShareGoodsRecord> = {
   唯品会: { ...base, platform: '唯品会', share_link: '', password: '', app_link: '' },
 }
 
-const HEAD = '【Tom & Jerry 100% #夏日# 🍉】\n【在售】59.90元\n【券后限时秒杀】券后价¥49.9元\n'
 const R = 'OV1001'
-const PW = '【复制下方口令，打開 寶购买】'
-const LK = '【复制下方链接，可优惠下单】'
-
-// [profit, invite_code, password ticked] -> tail, where X is W or L and Y the line before it.
-const tails: [boolean, boolean, boolean, (y: string, x: string) => string][] = [
-  [true, true, true, (y, x) => `【下载Orvani再省】3.19元 \n【注册邀请码】${R}\n${y}\n${x}`],
-  [true, true, false, () => `【下载Orvani再省】3.19元\n【注册邀请码】${R}`],
-  [true, false, true, (y, x) => `【下载Orvani再省】3.19元\n${y} \n ${x}`],
-  [true, false, false, () => `【下载Orvani再省】3.19元`],
-  [false, true, true, (y, x) => `【注册邀请码】${R}\n${y}\n ${x}`],
-  [false, true, false, () => `【注册邀请码】${R}`],
-  [false, false, true, (y, x) => `${y}\n${x}`],
-  [false, false, false, () => ''],
-]
 
 describe('buildShareText', () => {
-  const cases = Object.entries(records).flatMap(([platform, record]) =>
-    tails.map(([profit, invite_code, password, tail]) => {
-      const form = shareForm(shareValues(record))
-      const expected =
-        HEAD +
-        (form === 'none' || !password
-          ? tails.find((t) => t[0] === profit && t[1] === invite_code && !t[2])![3]('', '')
-          : tail(form === 'password' ? PW : LK, form === 'password' ? record.password! : record.share_link!))
-      return [platform, profit, invite_code, password, expected] as const
-    }),
-  )
-
-  it.each(cases)('%s profit=%s invite=%s password=%s', (platform, profit, invite_code, password, expected) => {
+  // [platform, profit, invite_code, password ticked, the whole text]
+  it.each([
+    ['淘宝', true, true, true, '【Tom & Jerry 100% #夏日# 🍉】\n【在售】59.90元\n【券后限时秒杀】券后价¥49.9元\n【下载Orvani再省】3.19元 \n【注册邀请码】OV1001\n【复制下方口令，打開 寶购买】\n￥AB12CD￥'],
+    ['淘宝', true, true, false, '【Tom & Jerry 100% #夏日# 🍉】\n【在售】59.90元\n【券后限时秒杀】券后价¥49.9元\n【下载Orvani再省】3.19元\n【注册邀请码】OV1001'],
+    ['淘宝', true, false, true, '【Tom & Jerry 100% #夏日# 🍉】\n【在售】59.90元\n【券后限时秒杀】券后价¥49.9元\n【下载Orvani再省】3.19元\n【复制下方口令，打開 寶购买】 \n ￥AB12CD￥'],
+    ['淘宝', true, false, false, '【Tom & Jerry 100% #夏日# 🍉】\n【在售】59.90元\n【券后限时秒杀】券后价¥49.9元\n【下载Orvani再省】3.19元'],
+    ['淘宝', false, true, true, '【Tom & Jerry 100% #夏日# 🍉】\n【在售】59.90元\n【券后限时秒杀】券后价¥49.9元\n【注册邀请码】OV1001\n【复制下方口令，打開 寶购买】\n ￥AB12CD￥'],
+    ['淘宝', false, true, false, '【Tom & Jerry 100% #夏日# 🍉】\n【在售】59.90元\n【券后限时秒杀】券后价¥49.9元\n【注册邀请码】OV1001'],
+    ['淘宝', false, false, true, '【Tom & Jerry 100% #夏日# 🍉】\n【在售】59.90元\n【券后限时秒杀】券后价¥49.9元\n【复制下方口令，打開 寶购买】\n￥AB12CD￥'],
+    ['淘宝', false, false, false, '【Tom & Jerry 100% #夏日# 🍉】\n【在售】59.90元\n【券后限时秒杀】券后价¥49.9元\n'],
+    ['抖音', true, true, true, '【Tom & Jerry 100% #夏日# 🍉】\n【在售】59.90元\n【券后限时秒杀】券后价¥49.9元\n【下载Orvani再省】3.19元 \n【注册邀请码】OV1001\n【复制下方口令，打開 寶购买】\n7Y:/ 复制打开抖音'],
+    ['抖音', true, true, false, '【Tom & Jerry 100% #夏日# 🍉】\n【在售】59.90元\n【券后限时秒杀】券后价¥49.9元\n【下载Orvani再省】3.19元\n【注册邀请码】OV1001'],
+    ['抖音', true, false, true, '【Tom & Jerry 100% #夏日# 🍉】\n【在售】59.90元\n【券后限时秒杀】券后价¥49.9元\n【下载Orvani再省】3.19元\n【复制下方口令，打開 寶购买】 \n 7Y:/ 复制打开抖音'],
+    ['抖音', true, false, false, '【Tom & Jerry 100% #夏日# 🍉】\n【在售】59.90元\n【券后限时秒杀】券后价¥49.9元\n【下载Orvani再省】3.19元'],
+    ['抖音', false, true, true, '【Tom & Jerry 100% #夏日# 🍉】\n【在售】59.90元\n【券后限时秒杀】券后价¥49.9元\n【注册邀请码】OV1001\n【复制下方口令，打開 寶购买】\n 7Y:/ 复制打开抖音'],
+    ['抖音', false, true, false, '【Tom & Jerry 100% #夏日# 🍉】\n【在售】59.90元\n【券后限时秒杀】券后价¥49.9元\n【注册邀请码】OV1001'],
+    ['抖音', false, false, true, '【Tom & Jerry 100% #夏日# 🍉】\n【在售】59.90元\n【券后限时秒杀】券后价¥49.9元\n【复制下方口令，打開 寶购买】\n7Y:/ 复制打开抖音'],
+    ['抖音', false, false, false, '【Tom & Jerry 100% #夏日# 🍉】\n【在售】59.90元\n【券后限时秒杀】券后价¥49.9元\n'],
+    ['快手', true, true, true, '【Tom & Jerry 100% #夏日# 🍉】\n【在售】59.90元\n【券后限时秒杀】券后价¥49.9元\n【下载Orvani再省】3.19元 \n【注册邀请码】OV1001\n【复制下方口令，打開 寶购买】\nKS9 复制打开快手'],
+    ['快手', true, true, false, '【Tom & Jerry 100% #夏日# 🍉】\n【在售】59.90元\n【券后限时秒杀】券后价¥49.9元\n【下载Orvani再省】3.19元\n【注册邀请码】OV1001'],
+    ['快手', true, false, true, '【Tom & Jerry 100% #夏日# 🍉】\n【在售】59.90元\n【券后限时秒杀】券后价¥49.9元\n【下载Orvani再省】3.19元\n【复制下方口令，打開 寶购买】 \n KS9 复制打开快手'],
+    ['快手', true, false, false, '【Tom & Jerry 100% #夏日# 🍉】\n【在售】59.90元\n【券后限时秒杀】券后价¥49.9元\n【下载Orvani再省】3.19元'],
+    ['快手', false, true, true, '【Tom & Jerry 100% #夏日# 🍉】\n【在售】59.90元\n【券后限时秒杀】券后价¥49.9元\n【注册邀请码】OV1001\n【复制下方口令，打開 寶购买】\n KS9 复制打开快手'],
+    ['快手', false, true, false, '【Tom & Jerry 100% #夏日# 🍉】\n【在售】59.90元\n【券后限时秒杀】券后价¥49.9元\n【注册邀请码】OV1001'],
+    ['快手', false, false, true, '【Tom & Jerry 100% #夏日# 🍉】\n【在售】59.90元\n【券后限时秒杀】券后价¥49.9元\n【复制下方口令，打開 寶购买】\nKS9 复制打开快手'],
+    ['快手', false, false, false, '【Tom & Jerry 100% #夏日# 🍉】\n【在售】59.90元\n【券后限时秒杀】券后价¥49.9元\n'],
+    ['京东', true, true, true, '【Tom & Jerry 100% #夏日# 🍉】\n【在售】59.90元\n【券后限时秒杀】券后价¥49.9元\n【下载Orvani再省】3.19元 \n【注册邀请码】OV1001\n【复制下方链接，可优惠下单】\nhttps://u.jd.com/x'],
+    ['京东', true, true, false, '【Tom & Jerry 100% #夏日# 🍉】\n【在售】59.90元\n【券后限时秒杀】券后价¥49.9元\n【下载Orvani再省】3.19元\n【注册邀请码】OV1001'],
+    ['京东', true, false, true, '【Tom & Jerry 100% #夏日# 🍉】\n【在售】59.90元\n【券后限时秒杀】券后价¥49.9元\n【下载Orvani再省】3.19元\n【复制下方链接，可优惠下单】 \n https://u.jd.com/x'],
+    ['京东', true, false, false, '【Tom & Jerry 100% #夏日# 🍉】\n【在售】59.90元\n【券后限时秒杀】券后价¥49.9元\n【下载Orvani再省】3.19元'],
+    ['京东', false, true, true, '【Tom & Jerry 100% #夏日# 🍉】\n【在售】59.90元\n【券后限时秒杀】券后价¥49.9元\n【注册邀请码】OV1001\n【复制下方链接，可优惠下单】\n https://u.jd.com/x'],
+    ['京东', false, true, false, '【Tom & Jerry 100% #夏日# 🍉】\n【在售】59.90元\n【券后限时秒杀】券后价¥49.9元\n【注册邀请码】OV1001'],
+    ['京东', false, false, true, '【Tom & Jerry 100% #夏日# 🍉】\n【在售】59.90元\n【券后限时秒杀】券后价¥49.9元\n【复制下方链接，可优惠下单】\nhttps://u.jd.com/x'],
+    ['京东', false, false, false, '【Tom & Jerry 100% #夏日# 🍉】\n【在售】59.90元\n【券后限时秒杀】券后价¥49.9元\n'],
+    ['拼多多', true, true, true, '【Tom & Jerry 100% #夏日# 🍉】\n【在售】59.90元\n【券后限时秒杀】券后价¥49.9元\n【下载Orvani再省】3.19元 \n【注册邀请码】OV1001\n【复制下方链接，可优惠下单】\nhttps://p.pinduoduo/x'],
+    ['拼多多', true, true, false, '【Tom & Jerry 100% #夏日# 🍉】\n【在售】59.90元\n【券后限时秒杀】券后价¥49.9元\n【下载Orvani再省】3.19元\n【注册邀请码】OV1001'],
+    ['拼多多', true, false, true, '【Tom & Jerry 100% #夏日# 🍉】\n【在售】59.90元\n【券后限时秒杀】券后价¥49.9元\n【下载Orvani再省】3.19元\n【复制下方链接，可优惠下单】 \n https://p.pinduoduo/x'],
+    ['拼多多', true, false, false, '【Tom & Jerry 100% #夏日# 🍉】\n【在售】59.90元\n【券后限时秒杀】券后价¥49.9元\n【下载Orvani再省】3.19元'],
+    ['拼多多', false, true, true, '【Tom & Jerry 100% #夏日# 🍉】\n【在售】59.90元\n【券后限时秒杀】券后价¥49.9元\n【注册邀请码】OV1001\n【复制下方链接，可优惠下单】\n https://p.pinduoduo/x'],
+    ['拼多多', false, true, false, '【Tom & Jerry 100% #夏日# 🍉】\n【在售】59.90元\n【券后限时秒杀】券后价¥49.9元\n【注册邀请码】OV1001'],
+    ['拼多多', false, false, true, '【Tom & Jerry 100% #夏日# 🍉】\n【在售】59.90元\n【券后限时秒杀】券后价¥49.9元\n【复制下方链接，可优惠下单】\nhttps://p.pinduoduo/x'],
+    ['拼多多', false, false, false, '【Tom & Jerry 100% #夏日# 🍉】\n【在售】59.90元\n【券后限时秒杀】券后价¥49.9元\n'],
+    ['唯品会', true, true, true, '【Tom & Jerry 100% #夏日# 🍉】\n【在售】59.90元\n【券后限时秒杀】券后价¥49.9元\n【下载Orvani再省】3.19元\n【注册邀请码】OV1001'],
+    ['唯品会', true, true, false, '【Tom & Jerry 100% #夏日# 🍉】\n【在售】59.90元\n【券后限时秒杀】券后价¥49.9元\n【下载Orvani再省】3.19元\n【注册邀请码】OV1001'],
+    ['唯品会', true, false, true, '【Tom & Jerry 100% #夏日# 🍉】\n【在售】59.90元\n【券后限时秒杀】券后价¥49.9元\n【下载Orvani再省】3.19元'],
+    ['唯品会', true, false, false, '【Tom & Jerry 100% #夏日# 🍉】\n【在售】59.90元\n【券后限时秒杀】券后价¥49.9元\n【下载Orvani再省】3.19元'],
+    ['唯品会', false, true, true, '【Tom & Jerry 100% #夏日# 🍉】\n【在售】59.90元\n【券后限时秒杀】券后价¥49.9元\n【注册邀请码】OV1001'],
+    ['唯品会', false, true, false, '【Tom & Jerry 100% #夏日# 🍉】\n【在售】59.90元\n【券后限时秒杀】券后价¥49.9元\n【注册邀请码】OV1001'],
+    ['唯品会', false, false, true, '【Tom & Jerry 100% #夏日# 🍉】\n【在售】59.90元\n【券后限时秒杀】券后价¥49.9元\n'],
+    ['唯品会', false, false, false, '【Tom & Jerry 100% #夏日# 🍉】\n【在售】59.90元\n【券后限时秒杀】券后价¥49.9元\n'],
+  ] as const)('%s profit=%s invite=%s password=%s', (platform, profit, invite_code, password, expected) => {
     const values = shareValues(records[platform]!, R)
     expect(buildShareText(values, { profit, invite_code, password })).toBe(expected)
   })
@@ -63,9 +86,13 @@ describe('buildShareText', () => {
     expect(buildShareText(tb, { profit: true, invite_code: true, password: true })).toBe(
       '【Tom & Jerry 100% #夏日# 🍉】\n【在售】59.90元\n【券后限时秒杀】券后价¥49.9元\n【下载Orvani再省】3.19元 \n【注册邀请码】OV1001\n【复制下方口令，打開 寶购买】\n￥AB12CD￥',
     )
-    expect(buildShareText(tb, { profit: false, invite_code: false, password: false })).toBe(HEAD)
+    expect(buildShareText(tb, { profit: false, invite_code: false, password: false })).toBe(
+      '【Tom & Jerry 100% #夏日# 🍉】\n【在售】59.90元\n【券后限时秒杀】券后价¥49.9元\n',
+    )
     // Without the invitation code answer, the line stays with empty R, never the commission.
-    expect(buildShareText(shareValues(records['京东']!), { profit: false, invite_code: true, password: false })).toBe(`${HEAD}【注册邀请码】`)
+    expect(buildShareText(shareValues(records['京东']!), { profit: false, invite_code: true, password: false })).toBe(
+      '【Tom & Jerry 100% #夏日# 🍉】\n【在售】59.90元\n【券后限时秒杀】券后价¥49.9元\n【注册邀请码】',
+    )
   })
 
   it('treats missing values as empty text', () => {
@@ -84,7 +111,7 @@ describe('previewLines', () => {
       '【券后限时秒杀】券后价¥49.9元',
       ' 【下载Orvani再省】3.19元 ',
       ' 【注册邀请码】OV1001',
-      ` ${LK} `,
+      ' 【复制下方链接，可优惠下单】 ',
       'https://u.jd.com/x',
     ])
     expect(previewLines(shareValues(records['唯品会']!, R), { profit: false, invite_code: false, password: true })).toHaveLength(3)

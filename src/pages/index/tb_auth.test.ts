@@ -38,8 +38,6 @@ describe('the Taobao-SDK test page', () => {
       await button.trigger('click')
       await flushPromises()
     }
-    const o = 'https://oauth.taobao.com/authorize'
-    const server = encodeURIComponent(`${location.origin.replace(/^http:/, 'https:')}/api/member/v1/tb/callback`)
     expect(calls('taobaoSdk').map((c) => [c.method, ...c.args])).toEqual([
       ['init', {}],
       ['login', {}],
@@ -50,12 +48,13 @@ describe('the Taobao-SDK test page', () => {
       ['getUserInfo', {}],
       ['checkSession', {}],
       ['login', {}],
-      ['taobaoOauth', { url: `${o}?response_type=token&client_id=41175820&state=uid_2&view=wap` }],
-      ['taobaoOauth', { url: `${o}?response_type=code&client_id=41175820&redirect_uri=${server}&scope=auth_code&state=uid_3&view=wap` }],
+      ['taobaoOauth', { url: 'https://oauth.taobao.com/authorize?response_type=token&client_id=41175820&state=uid_2&view=wap' }],
+      // The test page is http://localhost:3000; the callback goes to its https form.
+      ['taobaoOauth', { url: 'https://oauth.taobao.com/authorize?response_type=code&client_id=41175820&redirect_uri=https%3A%2F%2Flocalhost%3A3000%2Fapi%2Fmember%2Fv1%2Ftb%2Fcallback&scope=auth_code&state=uid_3&view=wap' }],
       ['getUtdid'],
       ['shopCar'],
       ['login', {}],
-      ['taobaoOauth', { url: `${o}?response_type=token&client_id=60318457&state=1212&view=wap` }],
+      ['taobaoOauth', { url: 'https://oauth.taobao.com/authorize?response_type=token&client_id=60318457&state=1212&view=wap' }],
     ])
     expect(lines.some((l) => l.includes('初始化了啊1'))).toBe(true)
     expect(lines.some((l) => l.includes('UNAVAILABLE'))).toBe(true)
