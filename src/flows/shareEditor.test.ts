@@ -2,12 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/platform/storage'
 import { shownToasts } from '@/shell/feedback'
 import { openShareEditor, shareRecordOf } from './shareEditor'
+import { openedPages, resetNavigator } from '@/testing/navigator'
 
-const opened: string[] = []
-vi.mock('@/shell/navigator', () => ({ navigateTo: (url: string) => opened.push(url) > 0 }))
 
 beforeEach(() => {
-  opened.length = 0
+  resetNavigator()
   shownToasts.length = 0
   storage.remove('share_goods')
 })
@@ -23,7 +22,7 @@ describe('openShareEditor', () => {
     const record = { platform: '淘宝', title: 'T', app_link: '', ...texts }
     expect(openShareEditor(record)).toBe(true)
     expect(storage.get('share_goods')).toEqual(record)
-    expect(opened).toEqual(['/pages/mine/createShare'])
+    expect(openedPages()).toEqual(['/pages/mine/createShare'])
   })
 
   it.each([
@@ -32,7 +31,7 @@ describe('openShareEditor', () => {
   ])('with %s refuses with the pending toast', (_name, texts) => {
     expect(openShareEditor({ platform: '京东', title: 'T', ...texts })).toBe(false)
     expect(storage.has('share_goods')).toBe(false)
-    expect(opened).toEqual([])
+    expect(openedPages()).toEqual([])
     expect(shownToasts.map((t) => t.text)).toEqual(['商品转链中，请稍后再试'])
   })
 })

@@ -3,10 +3,9 @@ import { storage } from '@/platform/storage'
 import type { ServerReply } from '@/service/types'
 import { shownToasts } from '@/shell/feedback'
 import { conversionResult, convertUnderLoading, waitForTransfer } from './transfer'
+import { openedPages, resetNavigator } from '@/testing/navigator'
 
 const loading = { open: 0, close: 0 }
-const opened: string[] = []
-vi.mock('@/shell/navigator', () => ({ navigateTo: (url: string) => opened.push(url) > 0 }))
 vi.mock('@/shell/feedback', async (original) => {
   const real = await original<typeof import('@/shell/feedback')>()
   return { ...real, openLoading: () => loading.open++, closeLoading: () => loading.close++ }
@@ -14,7 +13,7 @@ vi.mock('@/shell/feedback', async (original) => {
 
 beforeEach(() => {
   shownToasts.length = 0
-  opened.length = 0
+  resetNavigator()
   loading.open = loading.close = 0
   storage.set('token', 'tok')
 })
@@ -74,7 +73,7 @@ describe('a conversion reply', () => {
   it('401 ends the login and opens the login page', () => {
     expect(conversionResult('淘宝', { code: 401, message: '请先登录' }, 'toast')).toBeNull()
     expect(storage.has('token')).toBe(false)
-    expect(opened).toEqual(['/pages/login/wxLogin'])
+    expect(openedPages()).toEqual(['/pages/login/wxLogin'])
   })
 
   it.each([
