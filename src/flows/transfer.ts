@@ -8,7 +8,7 @@
 //   TRANSFER_WAIT_MS, TRANSFER_PENDING_TEXT
 import { handleReply, messageToast } from '@/service/reply'
 import type { ServerReply, ShopPlatform } from '@/service/types'
-import { closeLoading, openLoading, toast } from '@/shell/feedback'
+import { toast, withLoading } from '@/shell/feedback'
 import { isRecord } from '@/utils/goodsText'
 import { error as logError } from '@/utils/logger'
 
@@ -41,15 +41,12 @@ export async function convertUnderLoading<T extends object>(
   send: () => Promise<ServerReply<T>>,
   on402: On402,
 ): Promise<T | null> {
-  openLoading()
   let reply: ServerReply<T>
   try {
-    reply = await send()
+    reply = await withLoading(send)
   } catch (err) {
     logError(SOURCE, 'conversion failed', platform, err instanceof Error ? err.message : 'error')
     return null
-  } finally {
-    closeLoading()
   }
   return conversionResult(platform, reply, on402)
 }
@@ -63,12 +60,7 @@ export const TRANSFER_PENDING_TEXT = '商品转链中，请稍后再试'
  */
 export async function waitForTransfer(isSettled: () => boolean): Promise<boolean> {
   if (isSettled()) return true
-  openLoading()
-  try {
-    await new Promise<void>((resolve) => setTimeout(resolve, TRANSFER_WAIT_MS))
-  } finally {
-    closeLoading()
-  }
+  await withLoading(() => new Promise<void>((resolve) => setTimeout(resolve, TRANSFER_WAIT_MS)))
   if (isSettled()) return true
   toast(TRANSFER_PENDING_TEXT)
   return false
