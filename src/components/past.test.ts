@@ -17,11 +17,15 @@ vi.mock('@/shell/feedback', async (original) => {
   const real = await original<typeof import('@/shell/feedback')>()
   return {
     ...real,
-    openLoading: (text: string) => {
+    withLoading: async <T>(action: () => Promise<T>, text: string) => {
       loadingTexts.push(text)
       loadingOpen++
+      try {
+        return await action()
+      } finally {
+        loadingOpen--
+      }
     },
-    closeLoading: () => loadingOpen--,
   }
 })
 

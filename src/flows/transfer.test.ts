@@ -8,7 +8,15 @@ import { openedPages, resetNavigator } from '@/testing/navigator'
 const loading = { open: 0, close: 0 }
 vi.mock('@/shell/feedback', async (original) => {
   const real = await original<typeof import('@/shell/feedback')>()
-  return { ...real, openLoading: () => loading.open++, closeLoading: () => loading.close++ }
+  const withLoading = async <T>(action: () => Promise<T>) => {
+    loading.open++
+    try {
+      return await action()
+    } finally {
+      loading.close++
+    }
+  }
+  return { ...real, withLoading }
 })
 
 beforeEach(() => {
