@@ -10,7 +10,7 @@ import { offerAuthorization } from './authorization'
 import { convertGoods } from './transfer'
 
 const opened: string[] = []
-vi.mock('@/shell/navigator', () => ({ navigateTo: (url: string) => opened.push(url) > 0 }))
+vi.mock('@/shell/navigator', () => ({ navigateTo: (url: string) => opened.push(url) > 0, currentRoute: () => '' }))
 
 const DATA = '/api/member/v1/tb/tb-authorize-data'
 const SAVE = '/api/member/v1/tb/tb-authorize'

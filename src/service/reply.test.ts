@@ -4,10 +4,12 @@ import { shownToasts } from '@/shell/feedback'
 import { storage } from '@/platform/storage'
 
 const opened: string[] = []
-vi.mock('@/shell/navigator', () => ({ navigateTo: (url: string) => opened.push(url) }))
+let topRoute = 'pages/index/index'
+vi.mock('@/shell/navigator', () => ({ navigateTo: (url: string) => opened.push(url), currentRoute: () => topRoute }))
 
 beforeEach(() => {
   opened.length = 0
+  topRoute = 'pages/index/index'
   shownToasts.length = 0
   storage.set('token', 't')
   storage.set('userInfo', { nickname: 'n' })
@@ -81,6 +83,19 @@ describe('handleReply', () => {
   it('opens the login page again on a second 401', () => {
     run('check', r401)
     expect(run('check', r401).opened).toEqual(['/pages/login/wxLogin', '/pages/login/wxLogin'])
+  })
+
+  it.each<[ReplyForm, string, string[]]>([
+    ['check', 'pages/login/wxLogin', []],
+    ['messageAlways', 'pages/login/wxLogin', []],
+    ['continuing', 'pages/login/wxLogin', []],
+    ['loginByForm', 'pages/login/index', []],
+    ['loginByForm', 'pages/login/wxLogin', ['/pages/login/index']],
+  ])('%s: a 401 over %s still ends the login but pushes no second copy of that login page', (form, top, pages) => {
+    topRoute = top
+    const out = run(form, r401)
+    expect(out.opened).toEqual(pages)
+    expect(out.loginKept).toBe(false)
   })
 })
 

@@ -12,6 +12,7 @@ const opened: string[] = []
 vi.mock('@/shell/navigator', () => ({
   navigateTo: (url: string) => opened.push(url) > 0,
   switchTab: (url: string) => opened.push(url) > 0,
+  currentRoute: () => '',
   navState: { stack: [] },
 }))
 
