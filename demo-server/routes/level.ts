@@ -1,5 +1,7 @@
 import type { Hono } from 'hono'
-import { fail, ok, readQuery, requireMember } from '../lib'
+import { levelProgress } from '../fixtures/member-centre'
+import { fail, ok, readMemberBody, readQuery, requireMember } from '../lib'
+import { progressMember } from './identity'
 import { isPlatform } from './default'
 
 // The member levels in order, with the share of the goods' commission each earns.
@@ -23,5 +25,18 @@ export default function register(app: Hono): void {
     const next = at < 0 ? undefined : LEVELS[at + 1]
     if (!next) return ok(c, { heightLevel: true, levelMoney: 0, nextLevel: null })
     return ok(c, { heightLevel: false, levelMoney: (money * next.rate).toFixed(2), nextLevel: { name: next.name } })
+  })
+
+  // The server re-reads the member's figures; the app ignores the answer.
+  app.post('/api/member/v1/level/level-update', async (c) => {
+    const r = await readMemberBody(c, [])
+    if (r instanceof Response) return r
+    return ok(c, null, '更新成功')
+  })
+
+  app.get('/api/member/v1/level/level-data', (c) => {
+    const m = requireMember(c)
+    if (m instanceof Response) return m
+    return ok(c, { ...progressMember(m), level: { name: m.level }, identity: { name: m.identity }, hasLevelProgress: levelProgress })
   })
 }

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono'
 import { agreementHtml, contactUs, privacyHtml } from '../fixtures/texts'
 import { customerImages } from '../fixtures/home'
+import { incomeOf } from '../fixtures/member-centre'
 import { checkSmsCode, fail, ok, optionalMember, PHONE_RULE, readBody, readMemberBody, requireMember, text } from '../lib'
 import { addMember, checkPassword, loginResult, memberByMobile, memberRecord, state } from '../state'
 
@@ -57,7 +58,7 @@ export default function register(app: Hono): void {
     // The invitation form also sends what it collects beside the required keys.
     const password = 'password' in b ? text(b.password) : ''
     if ('password' in b && password !== text(b.password_repetition)) return fail(c, 422, '两次输入的密码不一致')
-    const member = addMember({ mobile, password, nickname: text(b.nickname) })
+    const member = addMember({ mobile, password, nickname: text(b.nickname), inviter })
     return ok(c, loginResult(member), '注册成功')
   })
 
@@ -93,4 +94,31 @@ export default function register(app: Hono): void {
   })
 
   app.get('/api/v1/site/agreement-privacy', (c) => ok(c, { agreement: agreementHtml, privacy: privacyHtml }))
+
+  // A member without an inviter may still bind one; once bound, never again.
+  app.get('/api/v1/site/check-binding-code', (c) => {
+    const m = requireMember(c)
+    if (m instanceof Response) return m
+    const bound = m.inviter !== ''
+    return ok(c, { is_binding: bound ? 1 : 0, is_binding_time: bound ? 0 : 1 })
+  })
+
+  app.post('/api/v1/site/binding-code', async (c) => {
+    const r = await readMemberBody(c, ['promoter_code'])
+    if (r instanceof Response) return r
+    const { member: m, body: b } = r
+    const code = text(b.promoter_code)
+    if (m.inviter) return fail(c, 422, '您已绑定邀请码')
+    if (!code) return fail(c, 422, '请输入邀请码')
+    if (code === m.promoter_code) return fail(c, 422, '不能绑定自己的邀请码')
+    if (!state.members.some((other) => other.promoter_code === code)) return fail(c, 422, '邀请码不存在')
+    m.inviter = code
+    return ok(c, null, '绑定成功')
+  })
+
+  app.get('/api/v1/site/income', (c) => {
+    const m = requireMember(c)
+    if (m instanceof Response) return m
+    return ok(c, incomeOf(m.id))
+  })
 }
