@@ -897,6 +897,21 @@ function shareBg(): Pic {
   return p
 }
 
+// A portrait share poster: a glyph, text-free title bars and a QR box.
+function poster(c0: string, c1: string, glyph: GlyphFn): Pic {
+  const w = 270
+  const h = 400
+  const p = new Pic(w, h).fill(rect(0, 0, w, h, 14), linear(0, 0, 0, h, hex(c0), hex(c1)))
+  p.fill(circle(w * 0.85, h * 0.12, 60), hex('#FFFFFF', 0.1))
+  p.fill(circle(w * 0.1, h * 0.55, 80), hex('#FFFFFF', 0.07))
+  p.fill(at(glyph(), (w - 110) / 2, 60, 110), hex('#FFFFFF', 0.92))
+  p.fill(rect(45, 205, 180, 22, 11), hex('#FFFFFF', 0.92))
+  p.fill(rect(75, 240, 120, 14, 7), hex('#FFFFFF', 0.6))
+  p.fill(rect(95, 290, 80, 80, 8), C.white)
+  p.fill(at(G.qr(), 103, 298, 64), hex(c1))
+  return p
+}
+
 // ---------------------------------------------------------------- the pictures
 
 const tabs: Record<string, GlyphFn> = {
@@ -1079,6 +1094,11 @@ put('images/sign-bg.png', banner(375, 180, '#E52B2B', '#FF6A3D', G.envelope, '#F
 put('images/cat-bg.png', banner(375, 180, '#FF2D55', '#FF6A88', G.cart))
 put('images/commission-bg.png', banner(375, 180, '#7B4CF0', '#C26BFF', G.trendUp))
 put('images/share_bg.png', shareBg())
+put('images/share-poster1.png', poster('#FF6A4D', '#FE4547', G.gift))
+put('images/share-poster2.png', poster('#FF9A52', '#FF6A3D', G.cart))
+put('images/share-poster3.png', poster('#7B4CF0', '#C26BFF', G.diamond))
+put('images/share-poster4.png', poster('#2F7BEF', '#5AA2FF', G.bowl))
+put('images/share-poster5.png', poster('#07B157', '#2BD46F', G.people))
 put('images/welfare-title.png', welfareTitle())
 put('images/hot-activity.png', hotActivity())
 put('images/chain-course.png', chainCourse())

@@ -1,0 +1,11 @@
+// Driving the share sheet in component tests.
+import { flushPromises } from '@vue/test-utils'
+
+/** Taps the sheet's button with this text, and waits for what it started (copy loads its module on first use). */
+export async function tapShareButton(text: string): Promise<void> {
+  const button = [...document.querySelectorAll<HTMLButtonElement>('.share-panel button')].find((b) => b.textContent?.trim() === text)
+  if (!button) throw new Error(`no ${text}`)
+  button.click()
+  await new Promise((r) => setTimeout(r, 20))
+  await flushPromises()
+}
