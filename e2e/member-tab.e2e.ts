@@ -60,7 +60,8 @@ test('after a login an unbound member is asked once for the inviter’s code, an
   await dialog(page).getByRole('button', { name: '确定' }).click()
   await expect(dialog(page)).toBeVisible()
   await dialog(page).locator('input').fill('AB12')
-  await dialog(page).getByRole('button', { name: '确定' }).click()
+  // A double tap confirms once.
+  await dialog(page).getByRole('button', { name: '确定' }).dblclick()
   await expect(toast(page)).toHaveText('绑定成功')
   expect((await requestsTo(request, BIND)).map((r) => r.body)).toEqual([{ promoter_code: 'AB12' }])
   await expect.poll(() => sent(request, CHECK)).toBe(3)
