@@ -1,4 +1,4 @@
-// Toasts, the loading toast and the "提示" confirm: one place for texts and durations.
+// Toasts, the loading toast, the "提示" confirm and the prompt: one place for texts and durations.
 import { h, ref } from 'vue'
 import { showToast, showLoadingToast, closeToast } from 'vant/es/toast'
 import 'vant/es/toast/style'
