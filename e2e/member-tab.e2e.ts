@@ -179,6 +179,10 @@ test('a pull-down reloads the member without a binding check or the commission c
   await openPage(page, MINE)
   await expect(topPage(page).locator('[data-test="nickname"]')).toHaveText('已授权会员')
   await expect.poll(() => sent(request, '/api/member/v1/commission-config/commission-config')).toBe(1)
+  // The show asked nothing twice but the binding check, which creation and show both run while is_code is 1.
+  const calls = (await requestsTo(request)).filter((r) => r.path.startsWith('/api/') && r.path !== CHECK).map((r) => `${r.method} ${r.path}`)
+  expect(calls.filter((c, i) => calls.indexOf(c) !== i)).toEqual([])
+  expect(await sent(request, CHECK)).toBe(2)
   await clearRequests(request)
   await pullDown(page)
   await expect.poll(() => sent(request, '/api/v1/site/income')).toBe(1)
