@@ -45,6 +45,8 @@ export interface Script {
 export interface DemoConfig {
   is_tool_apk: number
   commission_type: number
+  /** Whether members may change their invitation code. */
+  hasEdit: boolean | number
   /** Newest app version, without dots; 118 is the running app, so no update is offered. */
   version: number | string
   version_url: string
@@ -72,6 +74,8 @@ export interface DemoState {
   collections: GoodsListRow[]
   /** Browsing history, per member, newest first */
   history: GoodsListRow[]
+  /** `${memberId}|${YYYY-MM-DD}` for every day a member signed in */
+  signIns: Set<string>
 }
 
 /** A row of the collections or the browsing history. */
@@ -87,6 +91,7 @@ export interface GoodsListRow {
 export const defaultConfig = (): DemoConfig => ({
   is_tool_apk: 1,
   commission_type: 1,
+  hasEdit: true,
   version: 118,
   version_url: 'https://download.orvani.test/orvani-latest.apk',
   pack_name: '1234567890',
@@ -129,6 +134,7 @@ function freshState(): DemoState {
     nextId: 1000,
     collections: [],
     history: [],
+    signIns: new Set(),
   }
 }
 
@@ -158,7 +164,14 @@ export function issueToken(member: Member): string {
 }
 
 /** A new member, as registration and phone binding create one. */
-export function addMember(fields: { mobile: string; password?: string; nickname?: string; head_portrait?: string; openid?: string }): Member {
+export function addMember(fields: {
+  mobile: string
+  password?: string
+  nickname?: string
+  head_portrait?: string
+  openid?: string
+  inviter?: string
+}): Member {
   const id = nextId()
   const member: Member = {
     id,
@@ -175,6 +188,7 @@ export function addMember(fields: { mobile: string; password?: string; nickname?
     identity: '推广员',
     commission: 'V1',
     openid: fields.openid ?? '',
+    inviter: fields.inviter ?? '',
     tbAuthorized: false,
     pddRecorded: false,
     tbOauthState: null,

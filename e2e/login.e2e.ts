@@ -17,6 +17,8 @@ const DEMO_PASSWORD = '123456'
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request)
+  // The member tab finds every member bound, so it offers no inviter prompt and keeps is_code.
+  await script(request, { path: '/api/v1/site/check-binding-code', data: { is_binding: 1, is_binding_time: 0 }, times: 0 })
 })
 
 const field = (page: Page, placeholder: string) => topPage(page).getByPlaceholder(placeholder)

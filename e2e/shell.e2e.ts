@@ -1,11 +1,13 @@
 import { expect, test } from '@playwright/test'
-import { openPage, pullDown, readStorage, resetDemo, setAppVisible, topPage, waitForPage } from './support'
+import { openPage, pullDown, readStorage, resetDemo, seedStorage, setAppVisible, topPage, waitForPage } from './support'
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request)
 })
 
 test('opens on the home tab with the five tabs in order, each showing its page', async ({ page }) => {
+  // A member who is logged in and bound, so the member tab stays on top.
+  await seedStorage(page, { token: 'demo-token-member-2' })
   await openPage(page)
   const tabs = page.locator('.tab-bar [role="tab"]')
   await expect(tabs).toHaveText(['首页', '排行榜', '发圈', '动态', '我的'])

@@ -627,13 +627,14 @@ const floatBtn = (glyph: GlyphFn): Pic =>
   new Pic(40, 40).fill(circle(20, 20, 19), hex('#000000', 0.45)).fill(at(glyph(), 9, 9, 22), C.white)
 
 // A header picture: gradient band with soft circles and a large glyph at the right.
-function banner(w: number, h: number, c0: string, c1: string, glyph: GlyphFn, accent = '#FFFFFF'): Pic {
+function banner(w: number, h: number, c0: string, c1: string, glyph: GlyphFn, accent = '#FFFFFF', titleBars = true): Pic {
   const p = new Pic(w, h).fill(rect(0, 0, w, h), linear(0, 0, w, 0, hex(c0), hex(c1)))
   p.fill(circle(w * 0.12, h * 0.1, h * 0.45), hex('#FFFFFF', 0.08))
   p.fill(circle(w * 0.55, h * 1.05, h * 0.55), hex('#FFFFFF', 0.07))
   p.fill(circle(w * 0.92, h * 0.2, h * 0.35), hex('#FFFFFF', 0.1))
   const g = h * 0.62
   p.fill(at(glyph(), w - g - w * 0.08, (h - g) / 2, g), hex(accent, 0.9))
+  if (!titleBars) return p
   // Text-free title bars on the left.
   p.fill(rect(w * 0.07, h * 0.34, w * 0.36, h * 0.13, h * 0.065), hex('#FFFFFF', 0.92))
   p.fill(rect(w * 0.07, h * 0.56, w * 0.24, h * 0.09, h * 0.045), hex('#FFFFFF', 0.6))
@@ -770,6 +771,21 @@ function shareBg(): Pic {
   p.fill(circle(300, 620, 120), hex('#FE4547', 0.05))
   for (const [x, y] of [[70, 200], [310, 60], [200, 120]] as Pt[])
     p.fill(star(x, y, 7, 3), hex('#FFFFFF', 0.35))
+  return p
+}
+
+// A portrait share poster: a glyph, text-free title bars and a QR box.
+function poster(c0: string, c1: string, glyph: GlyphFn): Pic {
+  const w = 270
+  const h = 340
+  const p = new Pic(w, h).fill(rect(0, 0, w, h, 14), linear(0, 0, 0, h, hex(c0), hex(c1)))
+  p.fill(circle(w * 0.85, h * 0.12, 60), hex('#FFFFFF', 0.1))
+  p.fill(circle(w * 0.1, h * 0.55, 80), hex('#FFFFFF', 0.07))
+  p.fill(at(glyph(), (w - 100) / 2, 40, 100), hex('#FFFFFF', 0.92))
+  p.fill(rect(45, 170, 180, 22, 11), hex('#FFFFFF', 0.92))
+  p.fill(rect(75, 204, 120, 14, 7), hex('#FFFFFF', 0.6))
+  p.fill(rect(100, 240, 70, 70, 8), C.white)
+  p.fill(at(G.qr(), 107, 247, 56), hex(c1))
   return p
 }
 
@@ -944,7 +960,8 @@ put('images/xuexi_p.png', badge(G.book, '#9B7BFF', '#6E4CF0'))
 put('images/xuexi.png', badge(G.bag, '#B67BFF', '#8245F0'))
 
 // Headers and backgrounds.
-put('images/active-banner.png', banner(345, 150, '#3A3230', '#6B5546', G.diamond, '#F2C98A'))
+// The level pages draw the member over its left side.
+put('images/active-banner.png', banner(345, 150, '#3A3230', '#6B5546', G.diamond, '#F2C98A', false))
 put('images/profit-banner.png', banner(375, 200, '#FE4547', '#FF8A5B', G.bars))
 put('images/lowPrice_banner.png', banner(375, 150, '#FF6A3D', '#FE4547', G.tag))
 put('images/tiktok-banner.png', banner(375, 150, '#1E1E2C', '#3B2446', G.note, '#FF4F8B'))
@@ -955,6 +972,11 @@ put('images/sign-bg.png', banner(375, 180, '#E52B2B', '#FF6A3D', G.envelope, '#F
 put('images/cat-bg.png', banner(375, 180, '#FF2D55', '#FF6A88', G.cart))
 put('images/commission-bg.png', banner(375, 180, '#7B4CF0', '#C26BFF', G.trendUp))
 put('images/share_bg.png', shareBg())
+put('images/share-poster1.png', poster('#FF6A4D', '#FE4547', G.gift))
+put('images/share-poster2.png', poster('#FF9A52', '#FF6A3D', G.cart))
+put('images/share-poster3.png', poster('#7B4CF0', '#C26BFF', G.diamond))
+put('images/share-poster4.png', poster('#2F7BEF', '#5AA2FF', G.bowl))
+put('images/share-poster5.png', poster('#07B157', '#2BD46F', G.people))
 put('images/welfare-title.png', welfareTitle())
 put('images/hot-activity.png', hotActivity())
 put('images/chain-course.png', chainCourse())

@@ -1,5 +1,7 @@
 import type { Hono } from 'hono'
-import { fail, handler, isPlatform, ok, query, requireMember } from '../lib'
+import { levelProgress } from '../fixtures/member-centre'
+import { body, fail, handler, isPlatform, ok, query, requireMember } from '../lib'
+import { progressMember } from './identity'
 
 // The member levels in order, with the share of the goods' commission each earns.
 export const LEVELS = [
@@ -19,4 +21,11 @@ export default function register(app: Hono): void {
     if (!next) return ok(c, { heightLevel: true, levelMoney: 0, nextLevel: null })
     return ok(c, { heightLevel: false, levelMoney: (money * next.rate).toFixed(2), nextLevel: { name: next.name } })
   }))
+
+  // The server re-reads the member's figures; the app ignores the answer.
+  app.post('/api/member/v1/level/level-update', handler(requireMember, body(), (c) => ok(c, null, '更新成功')))
+
+  app.get('/api/member/v1/level/level-data', handler(requireMember, (c, m) =>
+    ok(c, { ...progressMember(m), level: { name: m.level }, identity: { name: m.identity }, hasLevelProgress: levelProgress }),
+  ))
 }

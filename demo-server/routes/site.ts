@@ -1,6 +1,7 @@
 import type { Hono } from 'hono'
 import { agreementHtml, contactUs, privacyHtml } from '../fixtures/texts'
 import { customerImages } from '../fixtures/home'
+import { incomeOf } from '../fixtures/member-centre'
 import { body, checkSmsCode, fail, handler, ok, optionalMember, PHONE_RULE, requireMember, text } from '../lib'
 import { addMember, checkPassword, loginResult, memberByMobile, memberRecord, state } from '../state'
 
@@ -49,7 +50,7 @@ export default function register(app: Hono): void {
     // The invitation form also sends what it collects beside the required keys.
     const password = 'password' in b ? text(b.password) : ''
     if ('password' in b && password !== text(b.password_repetition)) return fail(c, 422, '两次输入的密码不一致')
-    const member = addMember({ mobile, password, nickname: text(b.nickname) })
+    const member = addMember({ mobile, password, nickname: text(b.nickname), inviter })
     return ok(c, loginResult(member), '注册成功')
   }))
 
@@ -70,4 +71,22 @@ export default function register(app: Hono): void {
   app.get('/api/v1/site/customer-image', handler(optionalMember, (c) => ok(c, customerImages)))
 
   app.get('/api/v1/site/agreement-privacy', (c) => ok(c, { agreement: agreementHtml, privacy: privacyHtml }))
+
+  // A member without an inviter may still bind one; once bound, never again.
+  app.get('/api/v1/site/check-binding-code', handler(requireMember, (c, m) => {
+    const bound = m.inviter !== ''
+    return ok(c, { is_binding: bound ? 1 : 0, is_binding_time: bound ? 0 : 1 })
+  }))
+
+  app.post('/api/v1/site/binding-code', handler(requireMember, body('promoter_code'), (c, m, b) => {
+    const code = text(b.promoter_code)
+    if (m.inviter) return fail(c, 422, '您已绑定邀请码')
+    if (!code) return fail(c, 422, '请输入邀请码')
+    if (code === m.promoter_code) return fail(c, 422, '不能绑定自己的邀请码')
+    if (!state.members.some((other) => other.promoter_code === code)) return fail(c, 422, '邀请码不存在')
+    m.inviter = code
+    return ok(c, null, '绑定成功')
+  }))
+
+  app.get('/api/v1/site/income', handler(requireMember, (c, m) => ok(c, incomeOf(m.id))))
 }

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { tapShareButton as tap } from '@/testing/shareSheet'
 import Share from './share.vue'
 import { calls, resetFakes, scriptFake } from '@/platform/testing'
 import { navigateTo, resetNavigator, switchTab } from '@/shell/navigator'
@@ -13,14 +14,6 @@ function mountPanel(props: Record<string, unknown> = {}) {
   return mount(Share, { props: { showPopup: true, ...props }, attachTo: document.body })
 }
 
-async function tap(text: string) {
-  const button = [...document.querySelectorAll<HTMLButtonElement>('.share-panel button')].find((b) => b.textContent?.trim() === text)
-  if (!button) throw new Error(`no ${text}`)
-  button.click()
-  // copy() loads the clipboard module on first use
-  await vi.dynamicImportSettled()
-  await flushPromises()
-}
 
 beforeEach(() => {
   resetNavigator()

@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { bodyData, handleReply, replyData, type ReplyForm } from './reply'
 import { shownToasts } from '@/shell/feedback'
 import { storage } from '@/platform/storage'
+import type { PagePath } from '@/app/routes'
+import { navigateTo } from '@/shell/navigator'
 import { openedPages, resetNavigator } from '@/testing/navigator'
 
 beforeEach(() => {
@@ -76,9 +78,22 @@ describe('handleReply', () => {
     expect(run('loginProbe', r401, { removeLogin: true }).loginKept).toBe(false)
   })
 
-  it('opens the login page again on a second 401', () => {
+  it('opens no second login page on a second 401', () => {
     run('check', r401)
-    expect(run('check', r401).opened).toEqual(['/pages/login/wxLogin', '/pages/login/wxLogin'])
+    expect(run('check', r401).opened).toEqual(['/pages/login/wxLogin'])
+  })
+
+  it.each<[ReplyForm, string, string[]]>([
+    ['check', 'pages/login/wxLogin', []],
+    ['messageAlways', 'pages/login/wxLogin', []],
+    ['continuing', 'pages/login/wxLogin', []],
+    ['loginByForm', 'pages/login/index', []],
+    ['loginByForm', 'pages/login/wxLogin', ['/pages/login/index']],
+  ])('%s: a 401 over %s still ends the login but pushes no second copy of that login page', (form, top, pages) => {
+    navigateTo(`/${top}` as PagePath)
+    const out = run(form, r401)
+    expect(out.opened).toEqual([`/${top}`, ...pages])
+    expect(out.loginKept).toBe(false)
   })
 })
 

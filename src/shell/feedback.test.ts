@@ -1,12 +1,27 @@
 import { describe, expect, it, vi } from 'vitest'
-import { confirm } from './feedback'
+import { mount } from '@vue/test-utils'
+import { defineComponent, type VNode } from 'vue'
+import { confirm, prompt } from './feedback'
+
+interface DialogOptions {
+  title?: string
+  message: string | (() => VNode)
+  beforeClose?: (action: string) => boolean
+}
 
 // The kit's single dialog: each open replaces what is shown; only the last open's answer arrives.
-const shown: { message: string; answer: (ok: boolean) => void }[] = []
+const shown: { message: string; options: DialogOptions; answer: (ok: boolean) => void }[] = []
 vi.mock('vant/es/dialog', () => {
-  const open = (options: { message: string }) =>
+  const open = (options: DialogOptions) =>
     new Promise((resolve, reject) => {
-      shown.push({ message: options.message, answer: (ok) => (ok ? resolve('confirm') : reject('cancel')) })
+      shown.push({
+        message: typeof options.message === 'string' ? options.message : '',
+        options,
+        answer: (ok) => {
+          if (ok && options.beforeClose && !options.beforeClose('confirm')) return
+          ;(ok ? resolve : reject)(ok ? 'confirm' : 'cancel')
+        },
+      })
     })
   return { showConfirmDialog: open, showDialog: open }
 })
@@ -23,5 +38,42 @@ describe('confirm', () => {
     await vi.waitFor(() => expect(shown.map((s) => s.message)).toEqual(['是否授权完成？', '本机未检测到对应客户端，是否打开浏览器访问页面？', '是否授权完成？']))
     shown[2].answer(true)
     expect(await first).toBe(true)
+  })
+})
+
+describe('prompt', () => {
+  // Draws the dialog's input as the kit would, so typing goes through it.
+  function drawInput(at: number) {
+    const message = shown[at].options.message as () => VNode
+    return mount(defineComponent({ render: message })).find('input')
+  }
+
+  it('asks its title with the preset entry and answers exactly what was typed, blanks included', async () => {
+    shown.length = 0
+    const answer = prompt('请输入邀请码', 'OV1001')
+    await vi.waitFor(() => expect(shown).toHaveLength(1))
+    expect(shown[0].options.title).toBe('请输入邀请码')
+    const input = drawInput(0)
+    expect((input.element as HTMLInputElement).value).toBe('OV1001')
+    await input.setValue(' A B ')
+    shown[0].answer(true)
+    expect(await answer).toBe(' A B ')
+  })
+
+  it('keeps an empty entry open until something is typed, and answers null on cancel', async () => {
+    shown.length = 0
+    const empty = prompt('请绑定邀请码')
+    await vi.waitFor(() => expect(shown).toHaveLength(1))
+    expect((drawInput(0).element as HTMLInputElement).value).toBe('')
+    expect(shown[0].options.beforeClose?.('confirm')).toBe(false)
+    expect(shown[0].options.beforeClose?.('cancel')).toBe(true)
+    await drawInput(0).setValue(' ')
+    shown[0].answer(true)
+    expect(await empty).toBe(' ')
+
+    const cancelled = prompt('请绑定邀请码', 'X')
+    await vi.waitFor(() => expect(shown).toHaveLength(2))
+    shown[1].answer(false)
+    expect(await cancelled).toBeNull()
   })
 })

@@ -1,4 +1,5 @@
-// Toasts, the loading toast and the "提示" confirm: one place for texts and durations.
+// Toasts, the loading toast, the "提示" confirm and the prompt: one place for texts and durations.
+import { h, ref } from 'vue'
 import { showToast, showLoadingToast, closeToast } from 'vant/es/toast'
 import 'vant/es/toast/style'
 
@@ -68,7 +69,7 @@ export interface ConfirmOptions {
 /** A modal "提示" dialog; resolves true on confirm, false on cancel. */
 export async function confirm(options: ConfirmOptions | string): Promise<boolean> {
   const opts = typeof options === 'string' ? { message: options } : options
-  const [{ showConfirmDialog, showDialog }] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
+  const { showConfirmDialog, showDialog } = await loadDialog()
   const base = {
     title: opts.title ?? texts.confirmTitle,
     message: opts.message,
@@ -77,13 +78,53 @@ export async function confirm(options: ConfirmOptions | string): Promise<boolean
   }
   const open = () =>
     opts.showCancel === false ? showDialog(base) : showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' })
-  // The kit has one dialog: a newer one covers an older one, which comes back
-  // once the newer is answered, so no question is lost unanswered.
-  return new Promise<boolean>((resolve) => {
-    const entry: OpenDialog = { open, resolve }
-    openDialogs.push(entry)
-    showDialogEntry(entry)
-  })
+  return new Promise<boolean>((resolve) => queueDialog({ open, resolve }))
+}
+
+const INPUT_STYLE =
+  'display:block;width:100%;height:36px;padding:0 10px;border:1px solid #e5e5e5;border-radius:4px;font-size:15px;color:#333;outline:none'
+
+/**
+ * A one-line question: the title is the question and the input starts with
+ * `value`. Resolves with the entry exactly as typed, blanks included, on
+ * confirm, and with null on cancel. An empty entry is not accepted.
+ */
+export async function prompt(title: string, value = ''): Promise<string | null> {
+  const { showConfirmDialog } = await loadDialog()
+  const entry = ref(value)
+  const input = () =>
+    h('input', {
+      type: 'text',
+      value: entry.value,
+      'aria-label': title,
+      style: INPUT_STYLE,
+      onInput: (event: Event) => (entry.value = (event.target as HTMLInputElement).value),
+      onVnodeMounted: ({ el }: { el: unknown }) => (el as HTMLInputElement | null)?.focus(),
+    })
+  const open = () =>
+    showConfirmDialog({
+      title,
+      message: input,
+      className: 'prompt-dialog',
+      confirmButtonText: '确定',
+      cancelButtonText: '取消',
+      confirmButtonColor: '#FE4547',
+      // The question stays until it is answered, also across a back navigation.
+      closeOnPopstate: false,
+      beforeClose: (action: string) => action !== 'confirm' || entry.value.length > 0,
+    })
+  return new Promise<string | null>((resolve) => queueDialog({ open, resolve: (confirmed) => resolve(confirmed ? entry.value : null) }))
+}
+
+function loadDialog() {
+  return Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([dialog]) => dialog)
+}
+
+// The kit has one dialog: a newer one covers an older one, which comes back
+// once the newer is answered, so no question is lost unanswered.
+function queueDialog(entry: OpenDialog) {
+  openDialogs.push(entry)
+  showDialogEntry(entry)
 }
 
 interface OpenDialog {

@@ -1,0 +1,17 @@
+import type { Hono } from 'hono'
+import { identityProgress } from '../fixtures/member-centre'
+import { ok, requireMember } from '../lib'
+import type { Member } from '../state'
+
+/** The member card of the three progress pages. */
+export function progressMember(m: Member) {
+  return { member: { nickname: m.nickname, head_portrait: m.head_portrait } }
+}
+
+export default function register(app: Hono): void {
+  app.get('/api/member/v1/identity/identity-data', (c) => {
+    const m = requireMember(c)
+    if (m instanceof Response) return m
+    return ok(c, { ...progressMember(m), level: { name: m.level }, identity: { name: m.identity }, hasIdentityProgress: identityProgress })
+  })
+}
