@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import Share from './share.vue'
 import { calls, resetFakes, scriptFake } from '@/platform/testing'
@@ -18,7 +18,7 @@ async function tap(text: string) {
   if (!button) throw new Error(`no ${text}`)
   button.click()
   // copy() loads the clipboard module on first use
-  await new Promise((r) => setTimeout(r, 20))
+  await vi.dynamicImportSettled()
   await flushPromises()
 }
 
