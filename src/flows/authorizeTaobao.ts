@@ -14,9 +14,10 @@ import { handleReply } from '@/service/reply'
 import { toast } from '@/shell/feedback'
 import { buildUrl } from '@/shell/query'
 import { valueText } from '@/utils/goodsText'
-import { error as logError, log } from '@/utils/logger'
+import { error as logError, log, nativeFailure } from '@/utils/logger'
 
 const SOURCE = 'flows/authorizeTaobao'
+const SDK = 'The Taobao SDK'
 
 export const TAOBAO_AUTHORIZED_TEXT = '授权成功'
 export const TAOBAO_CANCELLED_TEXT = '授权失败或取消授权'
@@ -45,10 +46,6 @@ function isYes(value: unknown): boolean {
   return value !== '' && !Number.isNaN(n) && n !== 0
 }
 
-function errorCode(err: unknown): unknown {
-  return (err as { code?: unknown } | null)?.code ?? 'error'
-}
-
 /** The values are encoded once, like every other query value. */
 export function taobaoOauthAddress(clientId: string, state: string): string {
   return buildUrl(taobaoOauthUrl, { response_type: 'token', client_id: clientId, state, view: 'wap' })
@@ -59,7 +56,7 @@ export async function initTaobaoSdk(): Promise<void> {
     const answer = await taobaoSdk.init({})
     log(SOURCE, 'init', answer?.code)
   } catch (err) {
-    logError(SOURCE, 'init', errorCode(err))
+    nativeFailure(SOURCE, SDK, 'init', err)
   }
 }
 
@@ -86,7 +83,7 @@ async function runAuthorization(): Promise<boolean> {
       const answer = await taobaoSdk.login({})
       log(SOURCE, 'login', answer?.code)
     } catch (err) {
-      logError(SOURCE, 'login', errorCode(err))
+      nativeFailure(SOURCE, SDK, 'login', err)
     }
 
     let answer: TaobaoOauthAnswer | null = null
@@ -94,7 +91,7 @@ async function runAuthorization(): Promise<boolean> {
       answer = await taobaoSdk.taobaoOauth({ url: taobaoOauthAddress(valueText(client_id), valueText(state)) })
       log(SOURCE, 'taobaoOauth', answer?.code)
     } catch (err) {
-      logError(SOURCE, 'taobaoOauth', errorCode(err))
+      nativeFailure(SOURCE, SDK, 'taobaoOauth', err)
     }
     if (!answer || !isCode(answer.code, 0)) {
       toast(TAOBAO_CANCELLED_TEXT, { duration: 2000 })

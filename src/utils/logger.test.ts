@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { error, log, redact, safeForLog } from './logger'
+import { error, log, nativeFailure, redact, safeForLog } from './logger'
 
 describe('logger', () => {
   it('prints level and source', () => {
@@ -37,5 +37,25 @@ describe('logger', () => {
     expect(redact('copied text')).toBe('[redacted]')
     expect(redact('')).toBe('')
     expect(redact(undefined)).toBe('')
+  })
+
+  it('tells a missing native feature once per feature at debug level, and any other failure as an error', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined)
+    const err = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const missing = { code: 'UNAVAILABLE', message: 'x' }
+    nativeFailure('flows/a', 'Feature A', 'init', missing)
+    nativeFailure('flows/b', 'Feature A', 'login', { code: 'UNIMPLEMENTED' })
+    nativeFailure('flows/a', 'Feature B', 'share', missing)
+    nativeFailure('flows/a', 'Feature A', 'oauth', { code: 'REFUSED', info: { access_token: 'secret' } })
+    nativeFailure('flows/a', 'Feature A', 'oauth', new Error('access_token=secret'))
+    expect(debug.mock.calls).toEqual([
+      ['[debug]', 'flows/a', 'Feature A is not available here', 'init'],
+      ['[debug]', 'flows/a', 'Feature B is not available here', 'share'],
+    ])
+    // Only the code: what else a native answer carries may be secret.
+    expect(err.mock.calls).toEqual([
+      ['[error]', 'flows/a', 'oauth', 'REFUSED'],
+      ['[error]', 'flows/a', 'oauth', 'error'],
+    ])
   })
 })
