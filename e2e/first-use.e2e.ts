@@ -68,8 +68,10 @@ test("a long goods detail keeps its bar at the screen's bottom, and its last pic
 
 test('a page not built yet shows its title under a bar with a working back arrow', async ({ page }) => {
   await openPage(page)
-  await topPage(page).locator('.home-grid__tile', { hasText: '淘宝' }).click()
-  await waitForPage(page, 'pages/home/taobao')
+  await page.evaluate(() => {
+    location.hash = '#/pages/home/jdfanxian'
+  })
+  await waitForPage(page, 'pages/home/jdfanxian')
   // A page that would draw its own bar: the default title.
   await expect(topPage(page).locator('.window-bar__title')).toHaveText('Orvani')
   await topPage(page).getByRole('button', { name: '返回' }).click()
@@ -81,8 +83,8 @@ test('a page not built yet shows its title under a bar with a working back arrow
   await waitForPage(page, 'pages/index/index')
 
   // A tab has nowhere to go back to.
-  await page.locator('.tab-bar [role="tab"]', { hasText: '我的' }).click()
-  await waitForPage(page, 'pages/mine/mine')
+  await page.locator('.tab-bar [role="tab"]', { hasText: '排行榜' }).click()
+  await waitForPage(page, 'pages/rank/rank')
   await expect(topPage(page).locator('.window-bar__title')).toHaveText('Orvani')
   await expect(topPage(page).getByRole('button', { name: '返回' })).toHaveCount(0)
 })
