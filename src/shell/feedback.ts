@@ -1,6 +1,7 @@
-// Toasts, the loading toast and the "提示" confirm: one place for texts and durations.
+// Toasts, the loading toast, the "提示" confirm and the one-line prompt: one place for texts and durations.
 import { showToast, showLoadingToast, closeToast } from 'vant/es/toast'
 import 'vant/es/toast/style'
+import { h, ref } from 'vue'
 
 export const texts = {
   loading: '加载中...',
@@ -57,6 +58,8 @@ export async function withLoading<T>(action: () => Promise<T>, text = texts.load
   }
 }
 
+const ACCENT = '#FE4547'
+
 export interface ConfirmOptions {
   message: string
   title?: string
@@ -68,17 +71,73 @@ export interface ConfirmOptions {
 /** A modal "提示" dialog; resolves true on confirm, false on cancel. */
 export async function confirm(options: ConfirmOptions | string): Promise<boolean> {
   const opts = typeof options === 'string' ? { message: options } : options
-  const [{ showConfirmDialog, showDialog }] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
+  const [{ showConfirmDialog, showDialog }] = await loadDialog()
   const base = {
     title: opts.title ?? texts.confirmTitle,
     message: opts.message,
     confirmButtonText: opts.confirmText ?? '确定',
-    confirmButtonColor: '#FE4547',
+    confirmButtonColor: ACCENT,
   }
-  const open = () =>
-    opts.showCancel === false ? showDialog(base) : showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' })
-  // The kit has one dialog: a newer one covers an older one, which comes back
-  // once the newer is answered, so no question is lost unanswered.
+  return queueDialog(() =>
+    opts.showCancel === false ? showDialog(base) : showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' }),
+  )
+}
+
+export interface PromptOptions {
+  /** the question itself */
+  title: string
+  /** the entry it opens with */
+  value?: string
+}
+
+const PROMPT_INPUT_STYLE = {
+  width: '100%',
+  boxSizing: 'border-box',
+  height: '36px',
+  padding: '0 10px',
+  border: '1px solid #ddd',
+  borderRadius: '4px',
+  fontSize: '15px',
+  color: '#333',
+}
+
+/**
+ * A one-line entry dialog. Resolves the entry unchanged, blanks included, or
+ * null when cancelled; an empty entry cannot be confirmed.
+ */
+export async function prompt(options: PromptOptions): Promise<string | null> {
+  const [{ showConfirmDialog }] = await loadDialog()
+  const entry = ref(options.value ?? '')
+  const input = () =>
+    h('input', {
+      class: 'prompt-dialog__input',
+      style: PROMPT_INPUT_STYLE,
+      value: entry.value,
+      'aria-label': options.title,
+      onInput: (event: Event) => {
+        entry.value = (event.target as HTMLInputElement).value
+      },
+    })
+  const confirmed = await queueDialog(() =>
+    showConfirmDialog({
+      title: options.title,
+      message: input,
+      confirmButtonText: '确定',
+      confirmButtonColor: ACCENT,
+      cancelButtonText: '取消',
+      beforeClose: (action: string) => action !== 'confirm' || entry.value.length > 0,
+    }),
+  )
+  return confirmed ? entry.value : null
+}
+
+function loadDialog() {
+  return Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
+}
+
+// The kit has one dialog: a newer one covers an older one, which comes back
+// once the newer is answered, so no question is lost unanswered.
+function queueDialog(open: () => Promise<unknown>): Promise<boolean> {
   return new Promise<boolean>((resolve) => {
     const entry: OpenDialog = { open, resolve }
     openDialogs.push(entry)
