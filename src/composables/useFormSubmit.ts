@@ -1,4 +1,4 @@
-// The submit of a login-area form: live while its rules hold and no request
+// The submit of a form: live while its rules hold and no request
 // runs; any code but 200 toasts the server's message; the form stays as typed.
 import { computed, ref } from 'vue'
 import { handleReply } from '@/service/reply'
