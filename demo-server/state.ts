@@ -1,4 +1,5 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+import { feedbackFixtures, type FeedbackFixture } from './fixtures/feedback'
 import { memberFixtures, type BankAccountFixture, type MemberFixture } from './fixtures/members'
 
 // In-memory state of the demo server. `state` keeps its identity; resetState()
@@ -72,6 +73,12 @@ export interface DemoState {
   collections: GoodsListRow[]
   /** Browsing history, per member, newest first */
   history: GoodsListRow[]
+  /** Feedback of every member, oldest first */
+  feedback: FeedbackRow[]
+}
+
+export interface FeedbackRow extends FeedbackFixture {
+  id: number
 }
 
 /** A row of the collections or the browsing history. */
@@ -129,6 +136,7 @@ function freshState(): DemoState {
     nextId: 1000,
     collections: [],
     history: [],
+    feedback: feedbackFixtures.map((f, i) => ({ id: i + 1, ...f })),
   }
 }
 

@@ -23,6 +23,12 @@ export default function register(app: Hono): void {
     return ok(c, { url: demoLink(c, { platform: 'pdd', record_pid: String(r.member.id) }) })
   })
 
+  app.post('/api/member/v1/pdd/record-status', async (c) => {
+    const r = await readMemberBody(c, [])
+    if (r instanceof Response) return r
+    return ok(c, { pid_status: r.member.pddRecorded ? 1 : 0 })
+  })
+
   app.post('/api/member/v1/pdd/is-record-pid', async (c) => {
     const r = await readMemberBody(c, [])
     if (r instanceof Response) return r

@@ -40,7 +40,7 @@ function isCode(value: unknown, code: number): boolean {
 }
 
 /** `is_tb_authorize` arrives as a boolean, a number or text. */
-function isYes(value: unknown): boolean {
+export function isYes(value: unknown): boolean {
   if (value === true || value === 'true') return true
   if (typeof value !== 'number' && typeof value !== 'string') return false
   const n = Number(value)
