@@ -4,6 +4,7 @@ import { storage } from '@/platform/storage'
 import { fakeServer, type FakeRoute } from '@/service/testing'
 import { shownToasts } from '@/shell/feedback'
 import { field, fill, isLive } from '@/testing/formTesting'
+import { holdAnswers } from '@/testing/holdAnswers'
 import { mountPage } from '@/testing/mountPage'
 import { openedPages, resetNavigator } from '@/testing/navigator'
 import EditMobile from './editMobile.vue'
@@ -66,19 +67,13 @@ describe('pages/mine/editMobile', () => {
 
   it('a tap greys the confirm at once and sends once with the token; 200 shows the member tab without a toast', async () => {
     const s = server()
-    let release!: () => void
-    const inner = fetch
-    vi.stubGlobal('fetch', async (input: string, init?: RequestInit) => {
-      const answer = inner(input, init)
-      if (input.endsWith(CHANGE)) await new Promise<void>((go) => (release = go))
-      return answer
-    })
+    const held = holdAnswers(CHANGE)
     const { wrapper } = await mountPage(EditMobile)
     await fill(wrapper, FORM)
     await wrapper.find('[data-test="submit"]').trigger('click')
     expect(isLive(wrapper)).toBe(false)
     await wrapper.find('[data-test="submit"]').trigger('click')
-    release()
+    held.forEach((release) => release())
     await flushPromises()
     expect(s.requestsTo(CHANGE).map((r) => r.body)).toEqual([{ mobile: '13800000000', new_mobile: '13700000001', code: '8888' }])
     expect(s.requestsTo(CHANGE)[0].headers['x-api-key']).toBe('member-token')

@@ -4,6 +4,7 @@ import { storage } from '@/platform/storage'
 import { installFake, resetFakes } from '@/platform/testing'
 import { fakeServer, type FakeAnswer, type FakeRoute } from '@/service/testing'
 import { shownToasts } from '@/shell/feedback'
+import { holdAnswers } from '@/testing/holdAnswers'
 import { mountPage } from '@/testing/mountPage'
 import { openedPages, resetNavigator } from '@/testing/navigator'
 import Feedback from './feedback.vue'
@@ -114,19 +115,13 @@ describe('pages/mine/feedback: sending', () => {
   })
 
   it('a second tap while the send is in flight sends nothing', async () => {
-    let release!: () => void
     const s = server({})
-    const inner = fetch
-    vi.stubGlobal('fetch', async (input: string, init?: RequestInit) => {
-      const answer = inner(input, init)
-      if (input.endsWith(CREATE)) await new Promise<void>((go) => (release = go))
-      return answer
-    })
+    const held = holdAnswers(CREATE)
     const w = await open()
     await text(w).setValue('一次')
     await submit(w)
     await submit(w)
-    release()
+    held.forEach((release) => release())
     await flushPromises()
     await submit(w)
     expect(s.requestsTo(CREATE)).toHaveLength(2)
@@ -158,13 +153,7 @@ describe('pages/mine/feedback: the picture', () => {
 
   it('of two quick uploads, the answer that arrives last wins', async () => {
     server({ [UPLOAD]: [{ code: 200, data: { url: '/u/first.png' } }, { code: 200, data: { url: '/u/second.png' } }] })
-    const inner = fetch
-    const held: (() => void)[] = []
-    vi.stubGlobal('fetch', async (input: string, init?: RequestInit) => {
-      const answer = inner(input, init)
-      if (input.endsWith(UPLOAD)) await new Promise<void>((go) => held.push(go))
-      return answer
-    })
+    const held = holdAnswers(UPLOAD)
     const w = await open()
     await choosePicture(w)
     await choosePicture(w)

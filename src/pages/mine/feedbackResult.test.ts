@@ -3,6 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
 import { installFake, resetFakes } from '@/platform/testing'
 import { fakeServer, type FakeRoute } from '@/service/testing'
+import { holdAnswers } from '@/testing/holdAnswers'
 import { mountPage } from '@/testing/mountPage'
 import { openedPages, resetNavigator } from '@/testing/navigator'
 import FeedbackResult from './feedbackResult.vue'
@@ -26,18 +27,6 @@ const isEmptyView = (w: VueWrapper) => w.text().includes('没有相关记录')
 
 function server(list: FakeRoute) {
   return fakeServer({ [LIST]: list })
-}
-
-/** Holds every answer of the list until released, in any order. */
-function holdList() {
-  const inner = fetch
-  const held: (() => void)[] = []
-  vi.stubGlobal('fetch', async (input: string, init?: RequestInit) => {
-    const answer = inner(input, init)
-    if (new URL(input, 'http://app.test').pathname === LIST) await new Promise<void>((go) => held.push(go))
-    return answer
-  })
-  return held
 }
 
 beforeEach(() => {
@@ -134,7 +123,7 @@ describe('pages/mine/feedbackResult', () => {
 
   it('a show keeps the rows until page 1 answers, with the spinner below them; a pull-down empties them first', async () => {
     server([page(rows(1, 10)), page(rows(21, 2)), page(rows(31, 1))])
-    const held = holdList()
+    const held = holdAnswers(LIST)
     const { wrapper, ctx } = await mountPage(FeedbackResult)
     held[0]()
     await flushPromises()
@@ -158,7 +147,7 @@ describe('pages/mine/feedbackResult', () => {
 
   it('drops the page of a superseded load', async () => {
     server([page(rows(1, 10)), page(rows(41, 1))])
-    const held = holdList()
+    const held = holdAnswers(LIST)
     const { wrapper, ctx } = await mountPage(FeedbackResult)
     ctx.runPullDown()
     await flushPromises()

@@ -6,6 +6,7 @@ import { storage } from '@/platform/storage'
 import { calls, installFake, resetFakes, scriptFake, setSystem } from '@/platform/testing'
 import { fakeServer, type FakeRoute, type SentRequest } from '@/service/testing'
 import { confirm, prompt, shownToasts } from '@/shell/feedback'
+import { holdAnswers } from '@/testing/holdAnswers'
 import { mountPage } from '@/testing/mountPage'
 import { openedPages, resetNavigator } from '@/testing/navigator'
 import Setting from './setting.vue'
@@ -66,18 +67,6 @@ function server(routes: Record<string, FakeRoute> = {}) {
     [LOGOUT]: { code: 200, message: '退出成功' },
     ...routes,
   })
-}
-
-/** Holds the answers to `path` until released, in any order; call after server(). */
-function hold(path: string) {
-  const inner = fetch
-  const held: (() => void)[] = []
-  vi.stubGlobal('fetch', async (input: string, init?: RequestInit) => {
-    const answer = inner(input, init)
-    if (new URL(input, 'http://app.test').pathname === path) await new Promise<void>((go) => held.push(go))
-    return answer
-  })
-  return held
 }
 
 async function open(os: OsName = 'android') {
@@ -179,7 +168,7 @@ describe('pages/mine/setting: loading', () => {
       [PDD_STATUS]: [{ code: 200, data: { pid_status: 1 } }, { code: 200, data: { pid_status: 0 } }],
     })
     const { wrapper, ctx } = await open()
-    const held = hold(INFO)
+    const held = holdAnswers(INFO)
     ctx.runPullDown()
     ctx.runPullDown()
     await flushPromises()
@@ -204,7 +193,7 @@ describe('pages/mine/setting: profile changes', () => {
 
   it('a nickname tap before member-info has answered does nothing', async () => {
     const s = server()
-    const held = hold(INFO)
+    const held = holdAnswers(INFO)
     prompted.mockResolvedValue('x')
     const { wrapper } = await open()
     await tap(wrapper, ' 昵称 ', 'row')
@@ -330,7 +319,7 @@ describe('pages/mine/setting: WeChat', () => {
   it('binding sends openid, unionid and the login code, shows the spinner meanwhile, and turns the flag on', async () => {
     const s = server()
     scriptFake('wechat', { login: { code: 'wx-code-1' }, getUserInfo: { nickName: 'n', avatarUrl: '', openId: 'oid', unionId: 'uid' } })
-    const held = hold(BIND)
+    const held = holdAnswers(BIND)
     const { wrapper } = await open()
     await tap(wrapper, '微信登录绑定')
     expect(wrapper.find('[data-test="wechat-row"] [data-test="binding-busy"]').exists()).toBe(true)
@@ -490,7 +479,7 @@ describe('pages/mine/setting: leaving', () => {
 
   it('a cancelled question sends nothing; a second tap while the first is in flight does nothing', async () => {
     const s = server()
-    const held = hold(LOG_OFF)
+    const held = holdAnswers(LOG_OFF)
     asked.mockResolvedValueOnce(false).mockResolvedValue(true)
     const { wrapper } = await open()
     await tap(wrapper, ' 注销账号 ', 'row')
