@@ -1,8 +1,10 @@
 // The member grants the server access to the member's Taobao account.
 //
-//   authorizeTaobao(followUp)        → Promise<boolean>, true when the follow-up ran:
+//   authorizeTaobao(followUp, options?) → Promise<boolean>, true when the follow-up ran:
 //       authorization data from the server, the SDK's login, Taobao's OAuth page,
 //       the tokens handed to the server, then a check that the authorization holds
+//       options.onDataHandled      called once the authorization data are answered (a busy flag ends)
+//       options.confirmAuthorized  false: no check of its own; the follow-up checks
 //   taobaoOauthAddress(client_id, state)   the OAuth page address (response_type, client_id, state, view)
 //   initTaobaoSdk()                  the SDK's init, called once by the pages that offer the authorization
 //
@@ -39,7 +41,7 @@ function isCode(value: unknown, code: number): boolean {
 }
 
 /** `is_tb_authorize` arrives as a boolean, a number or text. */
-function isYes(value: unknown): boolean {
+export function isYes(value: unknown): boolean {
   if (value === true || value === 'true') return true
   if (typeof value !== 'number' && typeof value !== 'string') return false
   const n = Number(value)
@@ -60,21 +62,42 @@ export async function initTaobaoSdk(): Promise<void> {
   }
 }
 
-export async function authorizeTaobao(followUp: () => unknown): Promise<boolean> {
-  const authorized = await runAuthorization()
+export interface AuthorizeTaobaoOptions {
+  /** Runs once the authorization-data reply has been handled, whatever it was, or once that request failed. */
+  onDataHandled?: () => void
+  /**
+   * After "授权成功" the flow itself asks whether the authorization holds and
+   * says so when it does not (default true). With false the follow-up runs
+   * right after "授权成功" and does its own check.
+   */
+  confirmAuthorized?: boolean
+}
+
+export async function authorizeTaobao(followUp: () => unknown, options: AuthorizeTaobaoOptions = {}): Promise<boolean> {
+  const authorized = await runAuthorization(options)
   if (authorized) await followUp()
   return authorized
 }
 
-async function runAuthorization(): Promise<boolean> {
+async function authorizeData(): Promise<AuthorizeData | null> {
+  let data: AuthorizeData | null = null
+  handleReply<AuthorizeData>(await tbAuthorizeData(), 'check', {
+    longToast: true,
+    success: (d) => {
+      data = d && typeof d === 'object' ? d : {}
+    },
+  })
+  return data
+}
+
+async function runAuthorization(options: AuthorizeTaobaoOptions): Promise<boolean> {
   try {
-    let data: AuthorizeData | null = null
-    handleReply<AuthorizeData>(await tbAuthorizeData(), 'check', {
-      longToast: true,
-      success: (d) => {
-        data = d && typeof d === 'object' ? d : {}
-      },
-    })
+    let data: AuthorizeData | null
+    try {
+      data = await authorizeData()
+    } finally {
+      options.onDataHandled?.()
+    }
     if (!data) return false
     const { client_id, state } = data as AuthorizeData
 
@@ -113,6 +136,7 @@ async function runAuthorization(): Promise<boolean> {
     )
     if (!saved) return false
     toast(TAOBAO_AUTHORIZED_TEXT, { duration: 1500 })
+    if (options.confirmAuthorized === false) return true
 
     let authorized = false
     handleReply<{ is_tb_authorize?: unknown }>(await tbIsAuthorize(), 'check', {

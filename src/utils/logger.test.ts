@@ -20,6 +20,7 @@ describe('logger', () => {
     [[{ token: '' }, { phone: null }], [{ token: '' }, { phone: null }]],
     ['GET /api?token=abc&page=2&code=200', 'GET /api?token=[redacted]&page=2&code=200'],
     ['mobile=13800138000&code=4321', 'mobile=[redacted]&code=[redacted]'],
+    [{ mobile: '13800000000', new_mobile: '13900000000', code: 'ab12' }, { mobile: '[redacted]', new_mobile: '[redacted]', code: '[redacted]' }],
     ['success:{"code":0,"access_token":"a\\"b","mobile":13800138000}', 'success:{"code":0,"access_token":"[redacted]","mobile":"[redacted]"}'],
     ['response_type=code&client_id=41175820', 'response_type=code&client_id=41175820'],
   ])('masks secrets in %j', (input, expected) => {

@@ -26,6 +26,7 @@ const SECRET_KEYS = new Set([
   'authorizationcode',
   'identitytoken',
   'mobile',
+  'newmobile',
   'phone',
   'bankcard',
   'bankcardnumber',
