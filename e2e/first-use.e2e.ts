@@ -77,8 +77,8 @@ test('a page not built yet shows its title under a bar with a working back arrow
   await topPage(page).getByRole('button', { name: '返回' }).click()
   await waitForPage(page, 'pages/index/index')
 
-  await openPage(page, 'pages/mine/setting')
-  await expect(topPage(page).locator('.window-bar__title')).toHaveText('设置中心')
+  await openPage(page, 'pages/home/welfareList')
+  await expect(topPage(page).locator('.window-bar__title')).toHaveText('福利清单')
   await topPage(page).getByRole('button', { name: '返回' }).click()
   await waitForPage(page, 'pages/index/index')
 
