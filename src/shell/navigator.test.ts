@@ -85,6 +85,15 @@ describe('page stack lifecycle', () => {
   })
 })
 
+  it('encodes a query record once onto the path, for each opening operation', () => {
+    switchTab('/pages/index/index')
+    navigateTo('/pages/login/invitationRegister', { invitation_code: 'A&B #1', empty: '' })
+    expect(currentPage()?.url).toBe('pages/login/invitationRegister?invitation_code=A%26B%20%231&empty=')
+    expect(currentPage()?.ctx.query).toEqual({ invitation_code: 'A&B #1', empty: '' })
+    redirectTo('/pages/login/forget', { mobile: '138 0000' })
+    expect(currentPage()?.ctx.query).toEqual({ mobile: '138 0000' })
+  })
+
 describe('initialPages', () => {
   it.each([
     ['', ['pages/index/index']],

@@ -3,7 +3,7 @@ import { markRaw, shallowReactive } from 'vue'
 import { entryPage } from '@/app/config'
 import { findRoute, type RouteEntry } from '@/app/routes'
 import { PageContext, setTopContextProvider } from './page'
-import { parseUrl } from './query'
+import { buildUrl, parseUrl, type QueryRecord } from './query'
 import { error as logError } from '@/utils/logger'
 
 const SOURCE = 'shell/navigator'
@@ -107,9 +107,9 @@ function rewindHistory(steps: number) {
 
 // ---- operations -------------------------------------------------------------
 
-/** Opens a page above the current one. */
-export function navigateTo(url: string): boolean {
-  const page = createInstance(url)
+/** Opens a page above the current one; `query` is encoded onto the path. */
+export function navigateTo(url: string, query?: QueryRecord): boolean {
+  const page = createInstance(buildUrl(url, query))
   if (!page) return false
   if (page.route.tab !== undefined) {
     logError(SOURCE, 'navigateTo cannot open a tab page; use switchTab', page.path)
@@ -122,8 +122,8 @@ export function navigateTo(url: string): boolean {
 }
 
 /** Replaces the current page. */
-export function redirectTo(url: string): boolean {
-  const page = createInstance(url)
+export function redirectTo(url: string, query?: QueryRecord): boolean {
+  const page = createInstance(buildUrl(url, query))
   if (!page || page.route.tab !== undefined) return false
   const top = currentPage()
   const stack = navState.stack.slice(0, -1)
@@ -180,7 +180,8 @@ export function switchTab(path: string): boolean {
 }
 
 /** Closes every page, tabs included, and opens `url`. */
-export function reLaunch(url: string): boolean {
+export function reLaunch(target: string, query?: QueryRecord): boolean {
+  const url = buildUrl(target, query)
   const { path } = parseUrl(url)
   const route = findRoute(path)
   if (!route) return false
