@@ -180,9 +180,11 @@ export async function openPlatformApp(platform: string, result: object | null | 
   return outcome
 }
 
+// A tail that carries a script-capable or local scheme of its own is no link.
 function prefixed(prefix: string, tail: unknown): string {
   const rest = text(tail)
-  return rest ? prefix + rest : ''
+  if (isRefusedScheme(rest)) logError(SOURCE, 'app link refused', schemeOf(rest))
+  return rest && !isRefusedScheme(rest) ? prefix + rest : ''
 }
 
 async function appThenBrowser(appUrl: string, webLink: string, deps?: Partial<FlowCollaborators>): Promise<OpenOutcome> {
