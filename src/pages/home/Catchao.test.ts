@@ -81,6 +81,6 @@ describe('the supermarket picks', () => {
     expect(texts('.cat-card__hot').map((t) => t?.trim())).toEqual(['近两小时售出12+', '近两小时售出0'])
     expect(texts('.cat-card__end')).toEqual(['券后￥9.90', '券后￥9.90'])
     expect(texts('.cat-card__price')).toEqual(['¥19.90', '¥19.90'])
-    expect(texts('.cat-card button').slice(0, 2)).toEqual([' 分享口令 ', ' 立即下单 '])
+    expect(texts('.card-buttons button').slice(0, 2)).toEqual([' 分享口令 ', ' 立即下单 '])
   })
 })

@@ -110,8 +110,8 @@ describe('the sign-in red envelopes', () => {
     expect(texts('.row-card__shop')).toEqual(['好店'])
     expect(texts('.sign-card__end')).toEqual(['券后 ￥ 9.90', '券后 ￥ 9.90'])
     expect(texts('.sign-card__price')).toEqual(['¥19.90', '¥19.90'])
-    expect(texts('.sign-card button')).toEqual([' 立即领券 ', ' 搜索购买 ', ' 立即领券 ', ' 搜索购买 '])
-    await tap('.sign-card__buy')
+    expect(texts('.card-buttons button')).toEqual([' 立即领券 ', ' 搜索购买 ', ' 立即领券 ', ' 搜索购买 '])
+    await tap('.card-buttons__filled')
     expect(opened).toEqual(['/pages/home/goodDetail?goods_id=1&platform=%E6%B7%98%E5%AE%9D&goods_title=goods%201'])
   })
 
