@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { tapShareButton as tap } from '@/testing/shareSheet'
 import Share from './share.vue'
@@ -38,8 +38,9 @@ describe('share panel', () => {
         args: [{ scene: 'session', title: 'Orvani', summary: SLOGAN, href: `${origin}/#/pages/home/remoteFree`, imageUrl: LOGO }],
       },
     ])
-    expect(calls('clipboard')).toEqual([{ method: 'write', args: [`${origin}/#/pages/home/remoteFree`] }])
-    expect(shownToasts.at(-1)?.text).toBe('复制成功')
+    // The first copy loads the clipboard module, which may take a while on a busy machine.
+    await vi.waitFor(() => expect(calls('clipboard')).toEqual([{ method: 'write', args: [`${origin}/#/pages/home/remoteFree`] }]))
+    await vi.waitFor(() => expect(shownToasts.at(-1)?.text).toBe('复制成功'))
     expect(wrapper.emitted('handleClosePopup')).toBeUndefined()
   })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { endByAllPage, endByCount, endByHasNext, endByNextPage, usePagedList, type PageResult } from './usePagedList'
+import { endByAllPage, endByCount, endByCountOrNextPage, endByHasNext, endByNextPage, usePagedList, type PageResult } from './usePagedList'
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -185,6 +185,51 @@ describe('usePagedList', () => {
   })
 })
 
+describe('usePagedList restart keeping the rows', () => {
+  it('keeps the rows and the loaded mark until page 1 replaces them, and drops the old answer', async () => {
+    const { list, asked, answer } = makeList()
+    void list.restart()
+    await answer(0, endByCount(rows(0, 10)))
+    void list.loadMore()
+    void list.restart({ keepRows: true })
+    expect(list.rows.value).toEqual(rows(0, 10))
+    expect(list.loaded.value).toBe(true)
+    expect(list.status.value).toBe('loading')
+    expect(list.more.value).toBe(true)
+    // The page 2 asked before the restart arrives late and is dropped.
+    await answer(1, endByCount(rows(10, 10)))
+    expect(list.rows.value).toEqual(rows(0, 10))
+    await answer(2, endByCount(rows(100, 3)))
+    expect(list.rows.value).toEqual(rows(100, 3))
+    expect(asked).toEqual([1, 2, 1])
+  })
+
+  it('after a failed page 1 the rows stay, and the next reach-bottom asks page 1 again to replace them', async () => {
+    const { list, asked, answer } = makeList()
+    void list.restart()
+    await answer(0, endByCount(rows(0, 10)))
+    void list.restart({ keepRows: true })
+    await answer(1, null)
+    expect(list.rows.value).toEqual(rows(0, 10))
+    expect(list.status.value).toBe('finished')
+    void list.loadMore()
+    await answer(2, endByCount(rows(50, 10)))
+    expect(asked).toEqual([1, 1, 1])
+    expect(list.rows.value).toEqual(rows(50, 10))
+  })
+
+  it('a list that had ended grows again after a re-sort that names a next page', async () => {
+    const { list, asked, answer } = makeList()
+    void list.restart()
+    await answer(0, endByCount(rows(0, 4)))
+    expect(list.more.value).toBe(false)
+    void list.restart({ keepRows: true })
+    await answer(1, endByCount(rows(0, 10)))
+    void list.loadMore()
+    expect(asked).toEqual([1, 1, 2])
+  })
+})
+
 describe('end rules', () => {
   it.each([
     ['10 of 10', endByCount(rows(0, 10)).end, false],
@@ -200,6 +245,14 @@ describe('end rules', () => {
     ['page 3 of "3"', endByAllPage([], 3, '3').end, true],
     ['allPage missing', endByAllPage([], 1, undefined).end, true],
     ['allPage not a number', endByAllPage([], 1, 'x').end, true],
+    ['allPage 0', endByAllPage([], 1, 0).end, true],
+    ['list of 10, next page 2', endByCountOrNextPage([], Array(10).fill(0), 2, 2).end, false],
+    ['list of 9, next page 2', endByCountOrNextPage([], Array(9).fill(0), 2, 2).end, true],
+    ['list missing, next page 2', endByCountOrNextPage([], undefined, 2, 2).end, true],
+    ['list of 10, next page ""', endByCountOrNextPage([], Array(10).fill(0), '', 0).end, true],
+    ['list of 10, next page 0', endByCountOrNextPage([], Array(10).fill(0), 0, 0).end, true],
+    ['list of 10, next page null', endByCountOrNextPage([], Array(10).fill(0), null, 0).end, true],
+    ['list of 10, next page absent', endByCountOrNextPage([], Array(10).fill(0), undefined, 0).end, true],
   ])('%s', (_, actual, expected) => {
     expect(actual).toBe(expected)
   })

@@ -28,6 +28,11 @@ export interface PagedListOptions<Row, Cursor> {
   onRefresh?: () => void
 }
 
+export interface RestartOptions {
+  /** the rows on screen stay until the answer to page 1 replaces them (no ring) */
+  keepRows?: boolean
+}
+
 export function usePagedList<Row, Cursor = number>(options: PagedListOptions<Row, Cursor>) {
   const rows = shallowRef<Row[]>([])
   const more = ref(true)
@@ -39,6 +44,8 @@ export function usePagedList<Row, Cursor = number>(options: PagedListOptions<Row
   const latest = useLatest()
   let isCurrent = latest.start()
   let inFlight = false
+  // Page 1 of the current load has not been taken yet: its answer replaces the rows.
+  let replacing = false
 
   async function fetchPage(isFirst: boolean) {
     const current = isCurrent
@@ -54,6 +61,7 @@ export function usePagedList<Row, Cursor = number>(options: PagedListOptions<Row
     if (!current()) return
     inFlight = false
     if (result) {
+      replacing = false
       rows.value = isFirst ? [...result.rows] : [...rows.value, ...result.rows]
       if (result.end) more.value = false
       else cursor = result.next !== undefined ? result.next : ((Number(asked) + 1) as Cursor)
@@ -67,11 +75,12 @@ export function usePagedList<Row, Cursor = number>(options: PagedListOptions<Row
    * Starts again at page 1, dropping whatever is still in flight. `keepRows`
    * leaves the rows on screen until page 1 replaces them.
    */
-  function restart(how: { keepRows?: boolean } = {}) {
+  function restart({ keepRows = false }: RestartOptions = {}) {
     isCurrent = latest.start()
-    if (!how.keepRows) rows.value = []
+    replacing = true
+    if (!keepRows) rows.value = []
     more.value = true
-    loaded.value = false
+    if (!keepRows) loaded.value = false
     error.value = false
     cursor = options.first()
     return fetchPage(true)
@@ -80,7 +89,7 @@ export function usePagedList<Row, Cursor = number>(options: PagedListOptions<Row
   /** The next page, while more remain and nothing is in flight. */
   function loadMore() {
     if (!more.value || inFlight || !loaded.value) return Promise.resolve()
-    return fetchPage(rows.value.length === 0)
+    return fetchPage(replacing || rows.value.length === 0)
   }
 
   function refresh() {
@@ -155,4 +164,19 @@ export function endByAllPage<Row>(rows: Row[] | undefined, page: number, allPage
   const count = Number(allPage)
   const end = allPage === undefined || allPage === null || allPage === '' || !Number.isFinite(count) || page >= count
   return { rows: Array.isArray(rows) ? rows : [], end }
+}
+
+/**
+ * A side list (`data.list`) of fewer than `size` entries, or missing, is the end,
+ * and so is an empty next page; otherwise the answer names the next page.
+ */
+export function endByCountOrNextPage<Row, Cursor>(
+  rows: Row[] | undefined,
+  countList: unknown,
+  nextPage: unknown,
+  next: Cursor,
+  size = 10,
+): PageResult<Row, Cursor> {
+  const short = !Array.isArray(countList) || countList.length < size
+  return { rows: Array.isArray(rows) ? rows : [], end: short || isEmptyNext(nextPage), next }
 }

@@ -134,6 +134,15 @@ describe('links that cannot be opened', () => {
     expect(seen.browsed).toEqual([web('ks')])
   })
 
+  it.each([
+    ['淘宝', { app_link: 'javascript:alert(1)', link: web('tb') }],
+    ['拼多多', { schema_url: ' data:text/html,x', url: web('pdd') }],
+  ])('a %s app link that carries a refused scheme is not appended; the fallback runs', async (platform, result) => {
+    const seen = await run(platform, result, { app: true })
+    expect(seen.launched).toEqual([])
+    expect(seen.outcome).toBe(platform === '淘宝' ? 'browser' : 'webView')
+  })
+
   it.each([['javascript:alert(1)'], ['kwai://x'], ['']])('a browser fallback %j that is not a web address shows no dialog', async (link) => {
     const seen = await run('淘宝', { app_link: 'item', link })
     expect(seen.outcome).toBe('nothing')

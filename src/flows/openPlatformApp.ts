@@ -184,6 +184,7 @@ export async function openPlatformApp(platform: ShopPlatform, result: object | n
   return outcome
 }
 
+// A tail that carries a script-capable or local scheme of its own is no link.
 function prefixed(prefix: string, tail: unknown): string {
   return linkAfterPrefix(prefix, text(tail))
 }

@@ -21,3 +21,31 @@ export interface FrameBar {
 }
 
 export const FRAME_BAR: InjectionKey<ComputedRef<FrameBar>> = Symbol('frame bar')
+
+/** The height of a page's own navigation bar, below the status bar. */
+export const OWN_BAR_HEIGHT = 44
+/** The height of a sticky tab row; the row that sticks below it stands this much lower. */
+export const STICKY_ROW_HEIGHT = 42
+
+/** Where a page's two sticky rows stand in its scroll area: the tabs, and the bar under them. */
+export interface StickyOffsets {
+  tabs: number
+  below: number
+}
+
+function stickyAt(tabs: number): StickyOffsets {
+  return { tabs, below: tabs + STICKY_ROW_HEIGHT }
+}
+
+/** A page that draws its own bar: the tabs stick under that bar. */
+export function ownBarSticky(): StickyOffsets {
+  return stickyAt(statusBarHeight() + OWN_BAR_HEIGHT)
+}
+
+/**
+ * A page under the window bar, whose scroll area starts below it: the tabs
+ * stick `delta` from the status-bar height, never above the area's top.
+ */
+export function windowBarSticky(delta: number): StickyOffsets {
+  return stickyAt(offsetBelowStatusBar(delta))
+}

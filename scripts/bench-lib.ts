@@ -1,0 +1,215 @@
+// What the benchmark scripts share: a build of their own served by the demo
+// server, a throttled phone page with a probe, the time to the first goods
+// card, the cost of appending pages of a list, and a page chunk's gzip size.
+import { execSync } from 'node:child_process'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import type { AddressInfo } from 'node:net'
+import { serve } from '@hono/node-server'
+import { Hono } from 'hono'
+import { chromium, type Browser, type Page } from '@playwright/test'
+import { createDemoApp } from '../demo-server/app'
+import e2eConfig from '../playwright.config'
+
+export const RUNS = Number(process.env.BENCH_RUNS ?? 7)
+export const THROTTLE = 4
+export const GROWTH_SESSIONS = 5
+
+// Printed by the page at its first card. Waiting on it instead of polling from
+// the harness keeps the harness's own script out of the measured main thread.
+const FIRST_CARD_SIGNAL = '__bench:first-card'
+
+/** What a run watches: the answers of `listPath`, and the goods cards of the page `pagePath` (of the whole document when absent). */
+export interface Watched {
+  listPath: string
+  pagePath?: string
+}
+
+// Recorded in the page: when the first card appears, when each answer of the
+// list's path is in, and when each page of cards is laid out.
+const probe = ({ listPath, pagePath }: Watched) => `(() => {
+  const marks = (window.__bench = { firstCard: 0, fetched: [], laidOut: [] })
+  // The moment a list answer's body is in: what follows is the app's own work.
+  const origText = Response.prototype.text
+  Response.prototype.text = function () {
+    const p = origText.call(this)
+    if (this.url.includes('${listPath}')) p.then(() => marks.fetched.push(performance.now()))
+    return p
+  }
+  let seen = 0
+  let cards = ${pagePath ? 'null' : "document.getElementsByClassName('good-card')"}
+  new MutationObserver(() => {
+    if (!cards) {
+      const frame = document.querySelector('section.page-frame[data-page="${pagePath}"]')
+      if (!frame) return
+      cards = frame.getElementsByClassName('good-card')
+    }
+    const count = cards.length
+    if (count && !marks.firstCard) {
+      marks.firstCard = performance.now()
+      console.debug('${FIRST_CARD_SIGNAL}')
+    }
+    if (count > seen) {
+      seen = count
+      const committed = performance.now()
+      void document.body.offsetHeight
+      marks.laidOut.push([count, performance.now(), committed])
+    }
+  }).observe(document, { childList: true, subtree: true })
+})()`
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2
+}
+
+export const ms = (n: number) => `${n.toFixed(1)} ms`
+
+async function throttledPage(browser: Browser, watched: Watched): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+  await page.addInitScript(probe(watched))
+  return page
+}
+
+/** From navigation to the first goods card of `url`. */
+export async function firstCard(browser: Browser, url: string, watched: Watched): Promise<number> {
+  const page = await throttledPage(browser, watched)
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const shown = new Promise<void>((resolve, reject) => {
+    page.on('console', (message) => {
+      if (message.text() === FIRST_CARD_SIGNAL) resolve()
+    })
+    timer = setTimeout(() => reject(new Error(`no goods card within 30 s: ${url}`)), 30000)
+  })
+  await page.goto(url)
+  await shown.finally(() => clearTimeout(timer))
+  const t = await page.evaluate(() => (window as unknown as { __bench: { firstCard: number } }).__bench.firstCard)
+  await page.context().close()
+  return t
+}
+
+/** Queues `pages` answers of `path` as the demo server's next answers; `data(n)` is the data of page n. */
+export async function queuePages(base: string, path: string, pages: number, data: (n: number) => unknown): Promise<void> {
+  for (let n = 1; n <= pages; n++) {
+    const res = await fetch(`${base}/__demo/script`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path, data: data(n) }),
+    })
+    if (!res.ok) throw new Error(`script failed: ${res.status}`)
+  }
+}
+
+export interface Growth {
+  /** from the answer's body to the cards laid out */
+  total: number[]
+  /** from the answer's body to the cards in the document, before layout */
+  commit: number[]
+}
+
+/** The cost of appending each of `pages` pages of ten cards, reached one after the other at the bottom of `url`. */
+export async function growth(browser: Browser, url: string, watched: Watched, pages: number, queue: () => Promise<void>): Promise<Growth> {
+  await fetch(new URL('/__demo/reset', url), { method: 'POST' })
+  await queue()
+  const page = await throttledPage(browser, watched)
+  await page.goto(url)
+  const scope = watched.pagePath ? `section.page-frame[data-page="${watched.pagePath}"] ` : ''
+  const cardCount = (selector: string) => document.querySelectorAll(selector).length
+  const count = () => page.evaluate(cardCount, `${scope}.good-card`)
+  await page.waitForFunction(([selector, want]) => document.querySelectorAll(selector).length >= want, [`${scope}.good-card`, 10] as const, { timeout: 30000 })
+  for (let n = 2; n <= pages; n++) {
+    // Let the previous page settle, then reach the bottom.
+    await page.waitForTimeout(50)
+    await page.evaluate(() => {
+      const el = document.querySelector('section.page-frame:not(.page-hidden) .page-scroll')!
+      el.scrollTop = el.scrollHeight
+    })
+    await page.waitForFunction(([selector, want]) => document.querySelectorAll(selector).length >= want, [`${scope}.good-card`, n * 10] as const, { timeout: 30000 })
+  }
+  if ((await count()) !== pages * 10) throw new Error(`expected ${pages * 10} cards, saw ${await count()}`)
+  const marks = await page.evaluate(() => (window as unknown as { __bench: { fetched: number[]; laidOut: [number, number, number][] } }).__bench)
+  await page.context().close()
+  const result: Growth = { total: [], commit: [] }
+  for (let n = 1; n <= pages; n++) {
+    const done = marks.laidOut.find(([c]) => c >= n * 10)
+    result.total[n] = done ? done[1] - marks.fetched[n - 1]! : NaN
+    result.commit[n] = done ? done[2] - marks.fetched[n - 1]! : NaN
+  }
+  return result
+}
+
+/** Prints the figures of `sessions` growth runs: page 2 against page `pages`. */
+export function printGrowth(label: string, sessions: Growth[], pages: number): void {
+  const at = (n: number, part: keyof Growth = 'total') => median(sessions.map((g) => g[part][n]!))
+  const early = median([2, 3, 4].map((n) => at(n)))
+  const late = median([pages - 2, pages - 1, pages].map((n) => at(n)))
+  console.log(`${label} (${pages} pages, ${pages * 10} cards, ${THROTTLE}x throttling, median of ${sessions.length} sessions; body received to cards laid out):`)
+  console.log(`  page 2   ${ms(at(2))}    page ${pages}  ${ms(at(pages))}    ratio ${(at(pages) / at(2)).toFixed(2)} (target ≤ 2)`)
+  console.log(`  pages 2-4 ${ms(early)}   pages ${pages - 2}-${pages} ${ms(late)}   ratio ${(late / early).toFixed(2)}`)
+  console.log(`  of which up to the cards in the document: page 2 ${ms(at(2, 'commit'))}, page ${pages} ${ms(at(pages, 'commit'))}`)
+}
+
+/** A page chunk's own gzip size, and with the shared chunks it loads beyond the entry. */
+export function pageChunkSize(dist: string, source: string): { own: number; total: number } {
+  const manifest: Record<string, { file: string; css?: string[]; imports?: string[]; isEntry?: boolean }> = JSON.parse(
+    readFileSync(join(dist, '.vite/manifest.json'), 'utf8'),
+  )
+  const gz = (file: string) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length
+  const withCss = (key: string) => gz(manifest[key]!.file) + (manifest[key]!.css ?? []).reduce((a, f) => a + gz(f), 0)
+  const entryKey = Object.keys(manifest).find((k) => manifest[k]!.isEntry)!
+  const inEntry = new Set<string>()
+  const walk = (key: string, into: Set<string>) => {
+    if (into.has(key)) return
+    into.add(key)
+    for (const dep of manifest[key]!.imports ?? []) if (!inEntry.has(dep) || into === inEntry) walk(dep, into)
+  }
+  walk(entryKey, inEntry)
+  const chunk = manifest[source]!
+  const own = withCss(source)
+  const shared = new Set<string>()
+  for (const dep of chunk.imports ?? []) if (!inEntry.has(dep)) walk(dep, shared)
+  let sharedBytes = 0
+  for (const key of shared) sharedBytes += withCss(key)
+  return { own, total: own + sharedBytes }
+}
+
+export const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
+
+export interface Bench {
+  base: string
+  browser: Browser
+  dist: string
+  /** extra pages the harness serves beside the app */
+  app: Hono
+}
+
+/**
+ * Builds the app into a folder of its own (so a concurrent build cannot swap
+ * the files mid-run), serves it with the demo server on loopback and opens
+ * Debian's chromium with the browser tests' flags; closes all after `run`.
+ */
+export async function withBench(run: (bench: Bench) => Promise<void>, extra?: (app: Hono) => void): Promise<void> {
+  const dist = mkdtempSync(join(tmpdir(), 'orvani-bench-'))
+  process.on('exit', () => rmSync(dist, { recursive: true, force: true }))
+  execSync(`npx vite build --outDir ${dist} --emptyOutDir`, { stdio: 'ignore' })
+  const demo = createDemoApp({ staticDir: dist })
+  const app = new Hono()
+  extra?.(app)
+  app.all('*', (c) => demo.fetch(c.req.raw))
+  const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' })
+  await new Promise((resolve) => server.once('listening', resolve))
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  const browser = await chromium.launch(e2eConfig.use?.launchOptions)
+  try {
+    await run({ base, browser, dist, app })
+  } finally {
+    await browser.close()
+    server.close()
+  }
+}
