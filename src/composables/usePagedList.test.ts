@@ -166,6 +166,48 @@ describe('usePagedList', () => {
   })
 })
 
+describe('usePagedList: a reload that keeps the rows', () => {
+  it('keeps the rows and loaded until page 1 replaces them', async () => {
+    const { list, answer } = makeList()
+    void list.restart()
+    await answer(0, { rows: rows(1, 10), end: false })
+    void list.loadMore()
+    await answer(1, { rows: rows(11, 10), end: false })
+    void list.restart({ keepRows: true })
+    expect(list.rows.value).toHaveLength(20)
+    expect(list.loaded.value).toBe(true)
+    expect(list.status.value).toBe('loading')
+    await answer(2, { rows: rows(101, 10), end: false })
+    expect(list.rows.value).toEqual(rows(101, 10))
+  })
+
+  it('after a failed page 1, a reach-bottom asks page 1 again and it replaces the kept rows', async () => {
+    const { list, asked, answer } = makeList()
+    void list.restart()
+    await answer(0, { rows: rows(1, 10), end: false })
+    void list.loadMore()
+    await answer(1, { rows: rows(11, 10), end: false })
+    void list.restart({ keepRows: true })
+    await answer(2, null)
+    expect(list.rows.value).toHaveLength(20)
+    void list.loadMore()
+    expect(asked).toEqual([1, 2, 1, 1])
+    await answer(3, { rows: rows(201, 3), end: true })
+    expect(list.rows.value).toEqual(rows(201, 3))
+    expect(list.more.value).toBe(false)
+  })
+
+  it('drops the answer of the load it superseded', async () => {
+    const { list, answer } = makeList()
+    void list.restart()
+    void list.restart({ keepRows: true })
+    await answer(0, { rows: rows(1, 10), end: false })
+    expect(list.rows.value).toEqual([])
+    await answer(1, { rows: rows(51, 2), end: true })
+    expect(list.rows.value).toEqual(rows(51, 2))
+  })
+})
+
 describe('end rules', () => {
   it.each([
     ['10 of 10', endByCount(rows(0, 10)).end, false],

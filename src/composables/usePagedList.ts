@@ -28,6 +28,11 @@ export interface PagedListOptions<Row, Cursor> {
   onRefresh?: () => void
 }
 
+export interface RestartOptions {
+  /** the rows on screen stay until the answer to page 1 replaces them */
+  keepRows?: boolean
+}
+
 export function usePagedList<Row, Cursor = number>(options: PagedListOptions<Row, Cursor>) {
   const rows = shallowRef<Row[]>([])
   const more = ref(true)
@@ -39,6 +44,8 @@ export function usePagedList<Row, Cursor = number>(options: PagedListOptions<Row
   const latest = useLatest()
   let isCurrent = latest.start()
   let inFlight = false
+  // Page 1 of the current load has not been taken yet: whatever answers next replaces the rows.
+  let replacing = false
 
   async function fetchPage(isFirst: boolean) {
     const current = isCurrent
@@ -54,6 +61,7 @@ export function usePagedList<Row, Cursor = number>(options: PagedListOptions<Row
     if (!current()) return
     inFlight = false
     if (result) {
+      replacing = false
       rows.value = isFirst ? [...result.rows] : [...rows.value, ...result.rows]
       if (result.end) more.value = false
       else cursor = result.next !== undefined ? result.next : ((Number(asked) + 1) as Cursor)
@@ -63,12 +71,18 @@ export function usePagedList<Row, Cursor = number>(options: PagedListOptions<Row
     loaded.value = true
   }
 
-  /** Starts again at page 1, dropping whatever is still in flight. */
-  function restart() {
+  /**
+   * Starts again at page 1, dropping whatever is still in flight. `keepRows`
+   * leaves the rows (and `loaded`) as they are until page 1 replaces them.
+   */
+  function restart({ keepRows = false }: RestartOptions = {}) {
     isCurrent = latest.start()
-    rows.value = []
+    replacing = true
+    if (!keepRows) {
+      rows.value = []
+      loaded.value = false
+    }
     more.value = true
-    loaded.value = false
     error.value = false
     cursor = options.first()
     return fetchPage(true)
@@ -77,7 +91,7 @@ export function usePagedList<Row, Cursor = number>(options: PagedListOptions<Row
   /** The next page, while more remain and nothing is in flight. */
   function loadMore() {
     if (!more.value || inFlight || !loaded.value) return Promise.resolve()
-    return fetchPage(rows.value.length === 0)
+    return fetchPage(replacing || rows.value.length === 0)
   }
 
   function refresh() {
