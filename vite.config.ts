@@ -4,10 +4,22 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
-import { demoServerPlugin } from './demo-server/vite-plugin'
 
 // Pre-bundling every Vant style entry up front keeps the dev server from
-// reloading the page when it discovers them late.
+// reloading the page when it discovers them late. The same holds for Vant's
+// index, which the component resolver adds to each page only as it is served,
+// where the start-up scan does not see it, and for the packages that the
+// pages reach through lazy imports.
+const lazyDeps = [
+  'vant/es',
+  'dompurify',
+  '@capacitor/app',
+  '@capacitor/app-launcher',
+  '@capacitor/camera',
+  '@capacitor/clipboard',
+  '@capacitor/geolocation',
+  '@capacitor/preferences',
+]
 const vantDir = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
 const vantStyles = existsSync(vantDir)
   ? readdirSync(vantDir)
@@ -116,6 +128,16 @@ function vantIconFontFile(): Plugin {
 // The app's version is the package's, written once.
 const packageVersion: string = JSON.parse(readFileSync(fileURLToPath(new URL('./package.json', import.meta.url)), 'utf8')).version
 
+// The demo server is loaded when the dev server starts, by the loader that
+// also runs it on its own, instead of being bundled into this config. The
+// config then imports packages only, which Vite's config loader takes
+// without a warning.
+async function demoServer(): Promise<Plugin> {
+  const { tsImport } = await import('tsx/esm/api')
+  const mod = (await tsImport('./demo-server/vite-plugin.ts', import.meta.url)) as typeof import('./demo-server/vite-plugin')
+  return mod.demoServerPlugin()
+}
+
 // The app's config module reads build settings, so it is read as text here.
 function configuredEntryPage(): string {
   const config = readFileSync(fileURLToPath(new URL('./src/app/config.ts', import.meta.url)), 'utf8')
@@ -131,11 +153,11 @@ export default defineConfig(({ command }) => ({
     vantIconFontFile(),
     entryPagePreload(configuredEntryPage()),
     startCompileHints(configuredEntryPage()),
-    ...(command === 'serve' ? [demoServerPlugin()] : []),
+    ...(command === 'serve' ? [demoServer()] : []),
   ],
   // Every component uses setup(); without the options API Vue's runtime is smaller.
   define: { __VUE_OPTIONS_API__: 'false', __APP_VERSION__: JSON.stringify(packageVersion) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  optimizeDeps: { include: ['vue', ...vantStyles] },
+  optimizeDeps: { include: ['vue', ...lazyDeps, ...vantStyles] },
   build: { target: 'es2020', manifest: true, chunkSizeWarningLimit: 600 },
 }))

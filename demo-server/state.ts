@@ -1,4 +1,5 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+import { feedbackFixtures, type FeedbackFixture } from './fixtures/feedback'
 import { memberFixtures, type BankAccountFixture, type MemberFixture } from './fixtures/members'
 
 // In-memory state of the demo server. `state` keeps its identity; resetState()
@@ -76,6 +77,12 @@ export interface DemoState {
   history: GoodsListRow[]
   /** `${memberId}|${YYYY-MM-DD}` for every day a member signed in */
   signIns: Set<string>
+  /** Feedback of every member, oldest first */
+  feedback: FeedbackRow[]
+}
+
+export interface FeedbackRow extends FeedbackFixture {
+  id: number
 }
 
 /** A row of the collections or the browsing history. */
@@ -135,6 +142,7 @@ function freshState(): DemoState {
     collections: [],
     history: [],
     signIns: new Set(),
+    feedback: feedbackFixtures.map((f, i) => ({ id: i + 1, ...f })),
   }
 }
 

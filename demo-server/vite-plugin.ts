@@ -16,7 +16,14 @@ export function demoServerPlugin(): Plugin {
         if (!isApiPath(path) && !bareUpload) return next()
         listener(req, res).catch(next)
       })
-      server.httpServer?.once('listening', () => server.config.logger.info(`\n${demoBanner()}\n`))
+      // After all of Vite's own lines, so that what a new user needs ends the
+      // output: the accounts, the SMS code and the address.
+      const bindCLIShortcuts = server.bindCLIShortcuts.bind(server)
+      server.bindCLIShortcuts = (options) => {
+        bindCLIShortcuts(options)
+        const address = server.resolvedUrls?.local[0] ?? ''
+        server.config.logger.info(`\n${demoBanner()}\nApp: ${address}\nLog in: ${address}#/pages/login/index`)
+      }
     },
   }
 }

@@ -26,7 +26,8 @@ test('opens on the home tab with the five tabs in order, each showing its page',
     await waitForPage(page, path)
     await expect(tabs.nth(index)).toHaveAttribute('aria-selected', 'true')
     await expect(page).toHaveURL(new RegExp(`#/${path}$`))
-    const bar = topPage(page).locator('.window-bar__title')
+    // The frame's own bar; a page not built yet draws one in its place.
+    const bar = topPage(page).locator(':scope > .window-bar .window-bar__title')
     if (title) await expect(bar).toHaveText(title)
     else await expect(bar).toHaveCount(0)
   }

@@ -105,8 +105,8 @@ export async function setAppVisible(page: Page, visible: boolean) {
   }, visible)
 }
 
-/** A real touch drag down from the top of the visible page. */
-export async function pullDown(page: Page, distance = 160) {
+/** A real touch drag down from the top of the visible page, held until the returned release. */
+export async function holdPullDown(page: Page, distance = 160): Promise<() => Promise<void>> {
   const box = await topPage(page).locator('.page-scroll').boundingBox()
   if (!box) throw new Error('no page')
   const cdp = await page.context().newCDPSession(page)
@@ -117,8 +117,16 @@ export async function pullDown(page: Page, distance = 160) {
     y += distance / 12
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
+  return async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+  }
+}
+
+/** A real touch drag down from the top of the visible page. */
+export async function pullDown(page: Page, distance = 160) {
+  const release = await holdPullDown(page, distance)
+  await release()
 }
 
 type Scripted = unknown

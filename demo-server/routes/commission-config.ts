@@ -1,6 +1,6 @@
 import type { Hono } from 'hono'
 import { commissionProgress } from '../fixtures/member-centre'
-import { ok, requireMember } from '../lib'
+import { handler, ok, requireMember } from '../lib'
 import { state } from '../state'
 import { progressMember } from './identity'
 
@@ -10,9 +10,7 @@ export default function register(app: Hono): void {
   )
 
   // The commission level: its name is the member's commission name.
-  app.get('/api/member/v1/commission-config/level-data', (c) => {
-    const m = requireMember(c)
-    if (m instanceof Response) return m
-    return ok(c, { ...progressMember(m), level: { name: m.commission }, hasLevelProgress: commissionProgress })
-  })
+  app.get('/api/member/v1/commission-config/level-data', handler(requireMember, (c, m) =>
+    ok(c, { ...progressMember(m), level: { name: m.commission }, hasLevelProgress: commissionProgress }),
+  ))
 }

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono'
 import { identityProgress } from '../fixtures/member-centre'
-import { ok, requireMember } from '../lib'
+import { handler, ok, requireMember } from '../lib'
 import type { Member } from '../state'
 
 /** The member card of the three progress pages. */
@@ -9,9 +9,7 @@ export function progressMember(m: Member) {
 }
 
 export default function register(app: Hono): void {
-  app.get('/api/member/v1/identity/identity-data', (c) => {
-    const m = requireMember(c)
-    if (m instanceof Response) return m
-    return ok(c, { ...progressMember(m), level: { name: m.level }, identity: { name: m.identity }, hasIdentityProgress: identityProgress })
-  })
+  app.get('/api/member/v1/identity/identity-data', handler(requireMember, (c, m) =>
+    ok(c, { ...progressMember(m), level: { name: m.level }, identity: { name: m.identity }, hasIdentityProgress: identityProgress }),
+  ))
 }

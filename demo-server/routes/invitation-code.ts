@@ -1,24 +1,19 @@
 import type { Hono } from 'hono'
 import { INVITATION_CODE_RULE, invitationProgress, invitationRules } from '../fixtures/member-centre'
-import { fail, ok, readMemberBody, requireMember, text } from '../lib'
+import { body, fail, handler, ok, requireMember, text } from '../lib'
 import { state } from '../state'
 
 export default function register(app: Hono): void {
-  app.get('/api/member/v1/invitation-code/invitation-code-data', (c) => {
-    const m = requireMember(c)
-    if (m instanceof Response) return m
-    return ok(c, {
+  app.get('/api/member/v1/invitation-code/invitation-code-data', handler(requireMember, (c, m) =>
+    ok(c, {
       member: { promoter_code: m.promoter_code },
       hasEdit: state.config.hasEdit,
       hasEditProgress: invitationProgress,
       invitationCodeLimit: { describe_text: invitationRules },
-    })
-  })
+    }),
+  ))
 
-  app.post('/api/member/v1/invitation-code/edit-invitation-code', async (c) => {
-    const r = await readMemberBody(c, ['code'])
-    if (r instanceof Response) return r
-    const { member: m, body: b } = r
+  app.post('/api/member/v1/invitation-code/edit-invitation-code', handler(requireMember, body('code'), (c, m, b) => {
     const code = text(b.code)
     if (!state.config.hasEdit) return fail(c, 422, '暂未满足修改条件')
     if (!INVITATION_CODE_RULE.test(code)) return fail(c, 422, '邀请码需为4-12位字母或数字')
@@ -26,5 +21,5 @@ export default function register(app: Hono): void {
     if (state.members.some((other) => other.promoter_code.toUpperCase() === code.toUpperCase())) return fail(c, 422, '该邀请码已被使用')
     m.promoter_code = code
     return ok(c, null, '修改成功')
-  })
+  }))
 }

@@ -18,6 +18,8 @@ export default function register(app: Hono): void {
     return ok(c, { url: demoLink(c, { platform: 'pdd', record_pid: String(member.id) }) })
   }))
 
+  app.post('/api/member/v1/pdd/record-status', handler(requireMember, body(), (c, member) => ok(c, { pid_status: member.pddRecorded ? 1 : 0 })))
+
   app.post(
     '/api/member/v1/pdd/is-record-pid',
     handler(requireMember, body(), (c, member) => (member.pddRecorded ? ok(c, null, '授权成功') : fail(c, 422, '您还未完成拼多多授权'))),

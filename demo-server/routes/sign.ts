@@ -1,5 +1,5 @@
 import type { Hono } from 'hono'
-import { fail, ok, readMemberBody } from '../lib'
+import { body, fail, handler, ok, requireMember } from '../lib'
 import { state } from '../state'
 
 const SIGN_IN_POINTS = 10
@@ -11,13 +11,11 @@ function today(): string {
 
 // Once a day per member.
 export default function register(app: Hono): void {
-  app.post('/api/member/v1/sign/sign', async (c) => {
-    const r = await readMemberBody(c, [])
-    if (r instanceof Response) return r
-    const key = `${r.member.id}|${today()}`
+  app.post('/api/member/v1/sign/sign', handler(requireMember, body(), (c, member) => {
+    const key = `${member.id}|${today()}`
     if (state.signIns.has(key)) return fail(c, 422, '今日已签到')
     state.signIns.add(key)
-    r.member.points += SIGN_IN_POINTS
+    member.points += SIGN_IN_POINTS
     return ok(c, null, `签到成功，积分+${SIGN_IN_POINTS}`)
-  })
+  }))
 }

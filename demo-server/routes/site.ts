@@ -2,6 +2,7 @@ import type { Hono } from 'hono'
 import { agreementHtml, contactUs, privacyHtml } from '../fixtures/texts'
 import { customerImages } from '../fixtures/home'
 import { incomeOf } from '../fixtures/member-centre'
+import { wechatAccounts } from '../fixtures/signins'
 import { body, checkSmsCode, fail, handler, ok, optionalMember, PHONE_RULE, requireMember, text } from '../lib'
 import { addMember, checkPassword, loginResult, memberByMobile, memberRecord, state } from '../state'
 
@@ -62,6 +63,47 @@ export default function register(app: Hono): void {
     if (avatar && !AVATAR_ADDRESS.test(avatar)) return fail(c, 422, '头像地址无效')
     if (!nickname) return fail(c, 422, '昵称不能为空')
     Object.assign(m, { head_portrait: avatar, nickname, birthday: text(b.birthday), wechat: text(b.wechat) })
+    return ok(c, null, '修改成功')
+  }))
+
+  // The WeChat authorization code must belong to the account named.
+  app.post('/api/v1/site/binding-wx', handler(requireMember, body('openid', 'unionid', 'wx_code'), (c, m, b) => {
+    const account = wechatAccounts.find((a) => a.code === text(b.wx_code))
+    if (!text(b.wx_code) || !account || account.openid !== text(b.openid) || account.unionid !== text(b.unionid)) return fail(c, 422, '微信授权校验失败')
+    if (state.members.some((x) => x !== m && x.openid === account.openid)) return fail(c, 422, '该微信已绑定其他账号')
+    m.openid = account.openid
+    return ok(c, null, '绑定成功')
+  }))
+
+  app.post('/api/v1/site/un-binding-wx', handler(requireMember, body(), (c, m) => {
+    if (!m.openid) return fail(c, 422, '您还未绑定微信')
+    m.openid = ''
+    return ok(c, null, '解绑成功')
+  }))
+
+  // The account is closed: the member and every login of it are gone.
+  app.post('/api/v1/site/log-off', handler(requireMember, body(), (c, m) => {
+    for (const [token, id] of state.tokens) if (id === m.id) state.tokens.delete(token)
+    state.members = state.members.filter((x) => x !== m)
+    return ok(c, null, '注销成功')
+  }))
+
+  app.post('/api/v1/site/logout', handler(requireMember, body(), (c) => {
+    state.tokens.delete(c.req.header('x-api-key') ?? '')
+    return ok(c, null, '退出成功')
+  }))
+
+  // The code went to the number being left, asked for with "reset-mobile".
+  app.post('/api/v1/site/update-mobile', handler(requireMember, body('mobile', 'new_mobile', 'code'), (c, m, b) => {
+    const mobile = text(b.mobile)
+    const newMobile = text(b.new_mobile)
+    if (!PHONE_RULE.test(mobile) || !PHONE_RULE.test(newMobile)) return fail(c, 422, '手机号错误')
+    if (mobile !== m.mobile) return fail(c, 422, '原手机号与当前账号不符')
+    if (!checkSmsCode(mobile, 'reset-mobile', b.code)) return fail(c, 422, '验证码错误')
+    const other = memberByMobile(newMobile)
+    if (other && other !== m) return fail(c, 422, '该手机号已注册')
+    m.mobile = newMobile
+    state.smsSent.delete(`${mobile}|reset-mobile`)
     return ok(c, null, '修改成功')
   }))
 

@@ -125,6 +125,31 @@ describe('authorizeTaobao', () => {
     expect(storage.has('token')).toBe(!loggedOut)
   })
 
+  it('with its own check left to the follow-up: the follow-up runs right after "授权成功", nothing more is said', async () => {
+    const server = taobao({ [CHECK]: { code: 200, data: { is_tb_authorize: 0 } } })
+    const order: string[] = []
+    installFake('taobaoSdk', {
+      login: (async () => order.push('login') && { code: 0 }) as never,
+      taobaoOauth: (async () => order.push('oauth') && { code: 0, info }) as never,
+    })
+    const followUp = vi.fn(() => order.push('follow-up'))
+    expect(await authorizeTaobao(followUp, { confirmAuthorized: false, onDataHandled: () => order.push('data handled') })).toBe(true)
+    expect(order).toEqual(['data handled', 'login', 'oauth', 'follow-up'])
+    expect(server.requests.map((r) => r.path)).toEqual([DATA, SAVE])
+    expect(toasts()).toEqual(['授权成功@1500'])
+  })
+
+  it.each([
+    ['a refusal', { code: 422, message: '请稍后' }],
+    ['a missing login', { code: 401 }],
+    ['a failed request', 'offline' as const],
+  ])('the data handled hook runs after %s too', async (_name, answer) => {
+    taobao({ [DATA]: answer as FakeRoute })
+    const onDataHandled = vi.fn()
+    expect(await authorizeTaobao(() => {}, { onDataHandled })).toBe(false)
+    expect(onDataHandled).toHaveBeenCalledOnce()
+  })
+
   it('never logs the OAuth tokens', async () => {
     taobao({})
     await authorizeTaobao(() => {})
@@ -188,6 +213,32 @@ describe('recordPddPid', () => {
     expect(server.requests.map((r) => r.path)).toEqual(paths)
     expect(toasts()).toEqual(expectedToasts)
     expect(openedPages()).toEqual(loggedOut ? ['/pages/login/wxLogin'] : [])
+  })
+})
+
+describe('recordPddPid: the record-handled hook and refused addresses', () => {
+  it.each([
+    ['200', { code: 200, data: { url: 'https://mobile.pdd.example.test/pid' } }, 1],
+    ['422', { code: 422, message: '稍后再试' }, 0],
+    ['a failed request', 'offline' as const, 0],
+  ])('after %s the hook runs before any question', async (_name, answer, questions) => {
+    fakeServer({ [RECORD]: answer as FakeRoute, [RECORDED]: { code: 200, message: '授权成功' } })
+    setSystem({ platform: 'android' })
+    installFake('launcher', { openURL: async () => true })
+    const order: string[] = []
+    await recordPddPid(() => {}, { confirm: async ({ message }) => order.push(message) > 0 }, { onRecordHandled: () => order.push('handled') })
+    expect(order).toEqual(questions ? ['handled', '是否授权完成？'] : ['handled'])
+  })
+
+  it.each(['ios', 'android'] as const)('on %s a javascript: address is never opened, and no browser is offered', async (os) => {
+    fakeServer({ [RECORD]: { code: 200, data: { url: 'javascript:alert(1)' } }, [RECORDED]: { code: 422, message: '未完成' } })
+    setSystem({ platform: os })
+    installFake('launcher', { openURL: async () => true, launchApp: async () => true })
+    const asked: string[] = []
+    await recordPddPid(() => {}, { confirm: async ({ message }) => asked.push(message) > 0 })
+    await new Promise((r) => setTimeout(r, 0))
+    expect(calls('launcher')).toEqual([])
+    expect(asked).toEqual(['是否授权完成？'])
   })
 })
 

@@ -1,8 +1,10 @@
 // The member grants the server access to the member's Taobao account.
 //
-//   authorizeTaobao(followUp)        → Promise<boolean>, true when the follow-up ran:
+//   authorizeTaobao(followUp, options?) → Promise<boolean>, true when the follow-up ran:
 //       authorization data from the server, the SDK's login, Taobao's OAuth page,
 //       the tokens handed to the server, then a check that the authorization holds
+//       options.onDataHandled      called once the authorization data are answered (a busy flag ends)
+//       options.confirmAuthorized  false: no check of its own; the follow-up checks
 //   taobaoOauthAddress(client_id, state)   the OAuth page address (response_type, client_id, state, view)
 //   initTaobaoSdk()                  the SDK's init, called once by the pages that offer the authorization
 //
@@ -14,9 +16,10 @@ import { handleReply } from '@/service/reply'
 import { toast } from '@/shell/feedback'
 import { buildUrl } from '@/shell/query'
 import { valueText } from '@/utils/goodsText'
-import { error as logError, log } from '@/utils/logger'
+import { error as logError, log, nativeFailure } from '@/utils/logger'
 
 const SOURCE = 'flows/authorizeTaobao'
+const SDK = 'The Taobao SDK'
 
 export const TAOBAO_AUTHORIZED_TEXT = '授权成功'
 export const TAOBAO_CANCELLED_TEXT = '授权失败或取消授权'
@@ -38,15 +41,11 @@ function isCode(value: unknown, code: number): boolean {
 }
 
 /** `is_tb_authorize` arrives as a boolean, a number or text. */
-function isYes(value: unknown): boolean {
+export function isYes(value: unknown): boolean {
   if (value === true || value === 'true') return true
   if (typeof value !== 'number' && typeof value !== 'string') return false
   const n = Number(value)
   return value !== '' && !Number.isNaN(n) && n !== 0
-}
-
-function errorCode(err: unknown): unknown {
-  return (err as { code?: unknown } | null)?.code ?? 'error'
 }
 
 /** The values are encoded once, like every other query value. */
@@ -59,25 +58,46 @@ export async function initTaobaoSdk(): Promise<void> {
     const answer = await taobaoSdk.init({})
     log(SOURCE, 'init', answer?.code)
   } catch (err) {
-    logError(SOURCE, 'init', errorCode(err))
+    nativeFailure(SOURCE, SDK, 'init', err)
   }
 }
 
-export async function authorizeTaobao(followUp: () => unknown): Promise<boolean> {
-  const authorized = await runAuthorization()
+export interface AuthorizeTaobaoOptions {
+  /** Runs once the authorization-data reply has been handled, whatever it was, or once that request failed. */
+  onDataHandled?: () => void
+  /**
+   * After "授权成功" the flow itself asks whether the authorization holds and
+   * says so when it does not (default true). With false the follow-up runs
+   * right after "授权成功" and does its own check.
+   */
+  confirmAuthorized?: boolean
+}
+
+export async function authorizeTaobao(followUp: () => unknown, options: AuthorizeTaobaoOptions = {}): Promise<boolean> {
+  const authorized = await runAuthorization(options)
   if (authorized) await followUp()
   return authorized
 }
 
-async function runAuthorization(): Promise<boolean> {
+async function authorizeData(): Promise<AuthorizeData | null> {
+  let data: AuthorizeData | null = null
+  handleReply<AuthorizeData>(await tbAuthorizeData(), 'check', {
+    longToast: true,
+    success: (d) => {
+      data = d && typeof d === 'object' ? d : {}
+    },
+  })
+  return data
+}
+
+async function runAuthorization(options: AuthorizeTaobaoOptions): Promise<boolean> {
   try {
-    let data: AuthorizeData | null = null
-    handleReply<AuthorizeData>(await tbAuthorizeData(), 'check', {
-      longToast: true,
-      success: (d) => {
-        data = d && typeof d === 'object' ? d : {}
-      },
-    })
+    let data: AuthorizeData | null
+    try {
+      data = await authorizeData()
+    } finally {
+      options.onDataHandled?.()
+    }
     if (!data) return false
     const { client_id, state } = data as AuthorizeData
 
@@ -86,7 +106,7 @@ async function runAuthorization(): Promise<boolean> {
       const answer = await taobaoSdk.login({})
       log(SOURCE, 'login', answer?.code)
     } catch (err) {
-      logError(SOURCE, 'login', errorCode(err))
+      nativeFailure(SOURCE, SDK, 'login', err)
     }
 
     let answer: TaobaoOauthAnswer | null = null
@@ -94,7 +114,7 @@ async function runAuthorization(): Promise<boolean> {
       answer = await taobaoSdk.taobaoOauth({ url: taobaoOauthAddress(valueText(client_id), valueText(state)) })
       log(SOURCE, 'taobaoOauth', answer?.code)
     } catch (err) {
-      logError(SOURCE, 'taobaoOauth', errorCode(err))
+      nativeFailure(SOURCE, SDK, 'taobaoOauth', err)
     }
     if (!answer || !isCode(answer.code, 0)) {
       toast(TAOBAO_CANCELLED_TEXT, { duration: 2000 })
@@ -116,6 +136,7 @@ async function runAuthorization(): Promise<boolean> {
     )
     if (!saved) return false
     toast(TAOBAO_AUTHORIZED_TEXT, { duration: 1500 })
+    if (options.confirmAuthorized === false) return true
 
     let authorized = false
     handleReply<{ is_tb_authorize?: unknown }>(await tbIsAuthorize(), 'check', {

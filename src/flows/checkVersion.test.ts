@@ -65,6 +65,15 @@ describe('checkVersion on Android', () => {
     ])
   })
 
+  it('without the version number the confirm is the bare question; the update still follows', async () => {
+    setSystem({ platform: 'android' })
+    scriptFake('update', { download: { filePath: '/tmp/a.apk' }, install: undefined, restart: undefined })
+    const { d, seen } = deps({ version: 119, url })
+    await checkVersion({ ...d, namedVersion: false })
+    expect(seen.prompts).toEqual(['发现新版本，是否开始更新？'])
+    expect(methods('update')).toEqual(['download', 'install', 'restart'])
+  })
+
   it.each([
     ['a failed download (for example a 404)', { download: { reject: 'download answered 404' } }, ['download']],
     ['a failed install', { download: { filePath: '/tmp/a.apk' }, install: { reject: 'refused' } }, ['download', 'install']],

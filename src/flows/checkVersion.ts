@@ -62,8 +62,14 @@ async function installFrom(url: string, deps: CheckVersionDeps): Promise<void> {
   await update.restart()
 }
 
-/** Runs once when the home page loads. Shows its own dialogs; never throws. */
-export async function checkVersion(overrides: Partial<CheckVersionDeps> = {}): Promise<void> {
+export interface CheckVersionOptions extends Partial<CheckVersionDeps> {
+  /** The Android confirm names the new version after its question (default true). */
+  namedVersion?: boolean
+}
+
+/** Runs when the home page loads, and on the settings page's version row. Shows its own dialogs; never throws. */
+export async function checkVersion(options: CheckVersionOptions = {}): Promise<void> {
+  const { namedVersion = true, ...overrides } = options
   const deps = { ...defaults, ...overrides }
   const android = system.getInfo().platform === 'android'
   let info: VersionInfo | null
@@ -82,7 +88,7 @@ export async function checkVersion(overrides: Partial<CheckVersionDeps> = {}): P
       logError(SOURCE, 'update address refused: not https')
       return
     }
-    if (!(await deps.confirm(UPDATE_PROMPT + versionText(info.version)))) {
+    if (!(await deps.confirm(namedVersion ? UPDATE_PROMPT + versionText(info.version) : UPDATE_PROMPT))) {
       log(SOURCE, 'update declined')
       return
     }

@@ -3,7 +3,7 @@ import { bodyData, handleReply, replyData, type ReplyForm } from './reply'
 import { shownToasts } from '@/shell/feedback'
 import { storage } from '@/platform/storage'
 import type { PagePath } from '@/app/routes'
-import { navigateTo } from '@/shell/navigator'
+import { navigateBack, navigateTo } from '@/shell/navigator'
 import { openedPages, resetNavigator } from '@/testing/navigator'
 
 beforeEach(() => {
@@ -94,6 +94,20 @@ describe('handleReply', () => {
     const out = run(form, r401)
     expect(out.opened).toEqual([`/${top}`, ...pages])
     expect(out.loginKept).toBe(false)
+  })
+
+  it('several 401 answers open one login page; once it is closed, the next opens it again', () => {
+    navigateTo('/pages/mine/setting')
+    run('check', r401)
+    run('continuing', r401)
+    expect(run('messageAlways', r401).opened).toEqual(['/pages/mine/setting', '/pages/login/wxLogin'])
+    navigateBack()
+    expect(run('check', r401).opened).toEqual(['/pages/mine/setting', '/pages/login/wxLogin'])
+  })
+
+  it('a login page of another kind may sit on top of wxLogin', () => {
+    run('check', r401)
+    expect(run('loginByForm', r401).opened).toEqual(['/pages/login/wxLogin', '/pages/login/index'])
   })
 })
 

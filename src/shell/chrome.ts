@@ -1,3 +1,4 @@
+import type { ComputedRef, InjectionKey } from 'vue'
 import { system } from '@/platform/system'
 
 /** The status-bar height for pages that draw their own bar. */
@@ -10,3 +11,13 @@ export function statusBarHeight(): number {
 export function offsetBelowStatusBar(delta: number): number {
   return Math.max(0, statusBarHeight() + delta)
 }
+
+/** What the frame knows of its window bar, for a page that stands in for an unwritten one. */
+export interface FrameBar {
+  title: string
+  canGoBack: boolean
+  /** the frame draws the bar itself (the route has no own bar) */
+  drawn: boolean
+}
+
+export const FRAME_BAR: InjectionKey<ComputedRef<FrameBar>> = Symbol('frame bar')

@@ -58,6 +58,8 @@ export async function withLoading<T>(action: () => Promise<T>, text = texts.load
   }
 }
 
+const ACCENT = '#FE4547'
+
 export interface ConfirmOptions {
   message: string
   title?: string
@@ -74,7 +76,7 @@ export async function confirm(options: ConfirmOptions | string): Promise<boolean
     title: opts.title ?? texts.confirmTitle,
     message: opts.message,
     confirmButtonText: opts.confirmText ?? '确定',
-    confirmButtonColor: '#FE4547',
+    confirmButtonColor: ACCENT,
   }
   const open = () =>
     opts.showCancel === false ? showDialog(base) : showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' })
@@ -95,6 +97,7 @@ export async function prompt(title: string, value = ''): Promise<string | null> 
   const input = () =>
     h('input', {
       type: 'text',
+      class: 'prompt-dialog__input',
       value: entry.value,
       'aria-label': title,
       style: INPUT_STYLE,

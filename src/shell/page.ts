@@ -12,6 +12,8 @@ export interface FrameControls {
   stopPullDownRefresh(): void
   startPullDownRefresh(): void
   scrollTo(top: number, duration: number): void
+  /** the height of a bar the page keeps fixed at the top (0: none) */
+  setFixedTopBar(height: number): void
 }
 
 export class PageContext {
@@ -105,6 +107,17 @@ export const onReachBottom = (hook: Hook) => register('reachBottom', hook)
 /** The page context of the calling component, for actions outside setup. */
 export function usePage(): PageContext | null {
   return getCurrentInstance() ? inject(PAGE_CONTEXT, null) : null
+}
+
+/**
+ * For a bar the page draws fixed at the top of the screen: the pull-down
+ * indicator then shows below it, instead of under it.
+ */
+export function useFixedTopBar(height: number): void {
+  const ctx = usePage()
+  if (!ctx) return
+  ctx.frame?.setFixedTopBar(height)
+  onBeforeUnmount(() => ctx.frame?.setFixedTopBar(0))
 }
 
 /** Ends the pull-down indicator of the page the caller sits in (or the top page). */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { error, log, redact, safeForLog } from './logger'
+import { error, log, nativeFailure, redact, safeForLog } from './logger'
 
 describe('logger', () => {
   it('prints level and source', () => {
@@ -20,6 +20,7 @@ describe('logger', () => {
     [[{ token: '' }, { phone: null }], [{ token: '' }, { phone: null }]],
     ['GET /api?token=abc&page=2&code=200', 'GET /api?token=[redacted]&page=2&code=200'],
     ['mobile=13800138000&code=4321', 'mobile=[redacted]&code=[redacted]'],
+    [{ mobile: '13800000000', new_mobile: '13900000000', code: 'ab12' }, { mobile: '[redacted]', new_mobile: '[redacted]', code: '[redacted]' }],
     ['success:{"code":0,"access_token":"a\\"b","mobile":13800138000}', 'success:{"code":0,"access_token":"[redacted]","mobile":"[redacted]"}'],
     ['response_type=code&client_id=41175820', 'response_type=code&client_id=41175820'],
   ])('masks secrets in %j', (input, expected) => {
@@ -37,5 +38,25 @@ describe('logger', () => {
     expect(redact('copied text')).toBe('[redacted]')
     expect(redact('')).toBe('')
     expect(redact(undefined)).toBe('')
+  })
+
+  it('tells a missing native feature once per feature at debug level, and any other failure as an error', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined)
+    const err = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const missing = { code: 'UNAVAILABLE', message: 'x' }
+    nativeFailure('flows/a', 'Feature A', 'init', missing)
+    nativeFailure('flows/b', 'Feature A', 'login', { code: 'UNIMPLEMENTED' })
+    nativeFailure('flows/a', 'Feature B', 'share', missing)
+    nativeFailure('flows/a', 'Feature A', 'oauth', { code: 'REFUSED', info: { access_token: 'secret' } })
+    nativeFailure('flows/a', 'Feature A', 'oauth', new Error('access_token=secret'))
+    expect(debug.mock.calls).toEqual([
+      ['[debug]', 'flows/a', 'Feature A is not available here', 'init'],
+      ['[debug]', 'flows/a', 'Feature B is not available here', 'share'],
+    ])
+    // Only the code: what else a native answer carries may be secret.
+    expect(err.mock.calls).toEqual([
+      ['[error]', 'flows/a', 'oauth', 'REFUSED'],
+      ['[error]', 'flows/a', 'oauth', 'error'],
+    ])
   })
 })

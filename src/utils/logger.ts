@@ -26,6 +26,7 @@ const SECRET_KEYS = new Set([
   'authorizationcode',
   'identitytoken',
   'mobile',
+  'newmobile',
   'phone',
   'bankcard',
   'bankcardnumber',
@@ -101,4 +102,30 @@ export function error(source: string, ...args: unknown[]): void {
   console.error('[error]', source, ...args.map(safeForLog))
 }
 
-export const logger = { log, error, redact }
+export function debug(source: string, ...args: unknown[]): void {
+  console.debug('[debug]', source, ...args.map(safeForLog))
+}
+
+// The codes of a native feature that this build or browser lacks: the
+// platform layer's own, and Capacitor's for a plugin that is not there.
+const ABSENT_CODES = new Set(['UNAVAILABLE', 'UNIMPLEMENTED'])
+const toldAbsent = new Set<string>()
+
+/**
+ * A failed call of a native feature. A feature that is not there (in a
+ * browser, none is) is expected, not an error: it is told once per feature,
+ * at debug level. Any other failure is an error. Only the code is written:
+ * what a native answer carries besides may be secret.
+ */
+export function nativeFailure(source: string, feature: string, what: string, err: unknown): void {
+  const code = (err as { code?: unknown } | null)?.code
+  if (typeof code === 'string' && ABSENT_CODES.has(code)) {
+    if (toldAbsent.has(feature)) return
+    toldAbsent.add(feature)
+    debug(source, `${feature} is not available here`, what)
+    return
+  }
+  error(source, what, code ?? 'error')
+}
+
+export const logger = { log, error, debug, redact }

@@ -4,7 +4,7 @@ import { resetFakes } from '@/platform/testing'
 import { fakeServer, type FakeRoute } from '@/service/testing'
 import { shownToasts } from '@/shell/feedback'
 import { mountPage } from '@/testing/mountPage'
-import { holdAnswers } from './testing'
+import { holdAnswers } from '@/testing/holdAnswers'
 import Home from './index.vue'
 
 vi.mock('@/flows/checkVersion', () => ({ checkVersion: vi.fn(async () => {}) }))

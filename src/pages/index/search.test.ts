@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { resetFakes } from '@/platform/testing'
 import { fakeServer, type FakeRoute } from '@/service/testing'
 import { mountPage } from '@/testing/mountPage'
-import { holdAnswers } from './testing'
+import { holdAnswers } from '@/testing/holdAnswers'
 import Search from './search.vue'
 
 vi.mock('@/components/past.vue', () => ({ default: { template: '<i />' } }))

@@ -5,7 +5,7 @@ import { bindingMobile } from '@/service/login'
 import { openedPages, resetNavigator } from '@/testing/navigator'
 import Binding from './binding.vue'
 import { mountPage } from '@/testing/mountPage'
-import { fill, isLive } from './lib/formTesting'
+import { fill, isLive } from '@/testing/formTesting'
 
 vi.mock('@/service/login', () => ({ bindingMobile: vi.fn(), isInviteCode: vi.fn() }))
 

@@ -6,7 +6,7 @@ import { openedPages, resetNavigator } from '@/testing/navigator'
 import { shownToasts } from '@/shell/feedback'
 import Forget from './forget.vue'
 import { mountPage } from '@/testing/mountPage'
-import { field, fill, isLive } from './lib/formTesting'
+import { field, fill, isLive } from '@/testing/formTesting'
 
 vi.mock('@/service/login', () => ({ resetPassword: vi.fn() }))
 

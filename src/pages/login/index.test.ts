@@ -7,7 +7,7 @@ import { mobileLogin, passwordLogin } from '@/service/login'
 import { openedPages, resetNavigator } from '@/testing/navigator'
 import LoginIndex from './index.vue'
 import { mountPage as mountWith } from '@/testing/mountPage'
-import { field, isLive } from './lib/formTesting'
+import { field, isLive } from '@/testing/formTesting'
 
 vi.mock('@/service/login', () => ({ passwordLogin: vi.fn(), mobileLogin: vi.fn() }))
 

@@ -5,7 +5,7 @@ import { registerAccount } from '@/service/api'
 import { openedPages, resetNavigator } from '@/testing/navigator'
 import InvitationRegister from './invitationRegister.vue'
 import { mountPage } from '@/testing/mountPage'
-import { fill, isLive } from './lib/formTesting'
+import { fill, isLive } from '@/testing/formTesting'
 
 vi.mock('@/service/api', () => ({ registerAccount: vi.fn(), sendSmsCode: vi.fn() }))
 

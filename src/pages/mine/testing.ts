@@ -10,7 +10,7 @@ import { storage } from '@/platform/storage'
 import { scriptFake } from '@/platform/testing'
 import { shownToasts } from '@/shell/feedback'
 import { navigateTo, resetNavigator, switchTab } from '@/shell/navigator'
-import { mountPage } from '@/pages/login/testing'
+import { mountPage } from '@/testing/mountPage'
 
 /** The questions asked through the fake prompt; each answers when the test says so. */
 export const prompts: { title: string; value: string; answer: (entry: string | null) => void }[] = []

@@ -102,7 +102,7 @@ describe('the level pages', () => {
     ] as const) {
       const { ctx } = await open(page)
       let stopped = 0
-      ctx.frame = { stopPullDownRefresh: () => void stopped++, startPullDownRefresh: () => undefined, scrollTo: () => undefined }
+      ctx.frame = { stopPullDownRefresh: () => void stopped++, startPullDownRefresh: () => undefined, scrollTo: () => undefined, setFixedTopBar: () => undefined }
       ctx.runHide()
       ctx.runShow()
       await flushPromises()

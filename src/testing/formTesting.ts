@@ -1,4 +1,4 @@
-// Filling and reading the login-area forms in component tests.
+// Filling and reading forms in component tests.
 import type { VueWrapper } from '@vue/test-utils'
 
 export const field = (wrapper: VueWrapper, placeholder: string) => wrapper.find(`input[placeholder="${placeholder}"]`)

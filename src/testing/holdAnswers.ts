@@ -1,4 +1,4 @@
-// Test helpers of the index area's pages. Only tests import it.
+// Holding a stand-in server's answers, to answer them later in any order. Only tests import it.
 import { vi } from 'vitest'
 
 /** Holds the answers to `path` until released, in any order; call after fakeServer. */
