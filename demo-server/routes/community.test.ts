@@ -7,7 +7,7 @@ const app = createDemoApp()
 const MEMBER = 'demo-token-member-1'
 const OTHER = 'demo-token-member-2'
 
-const get = (path: string, token = MEMBER) => app.request(path, { headers: { 'x-api-key': token } }).then((r) => r.json())
+const get = async (path: string, token = MEMBER) => (await app.request(path, { headers: { 'x-api-key': token } })).json()
 const post = (path: string, body: unknown, token = MEMBER) =>
   app.request(path, { method: 'POST', headers: { 'content-type': 'application/json', 'x-api-key': token }, body: JSON.stringify(body) })
 
