@@ -16,3 +16,8 @@ export function recordId(record: { id?: unknown } | null | undefined): string | 
   if (typeof id === 'string' && id !== '') return id
   return undefined
 }
+
+/** The id exactly as the server gave it, for a request body, when it is one a link may carry. */
+export function sentId(record: { id?: unknown } | null | undefined): number | string | undefined {
+  return recordId(record) === undefined ? undefined : (record!.id as number | string)
+}

@@ -1,7 +1,7 @@
 // The life circle and the second-hand market: a grid of members' records, with
 // a sheet that hides one of them or blocks its author.
 import { ref } from 'vue'
-import { countedPage, recordId } from '@/composables/countedPage'
+import { countedPage, sentId } from '@/composables/countedPage'
 import { usePagedList } from '@/composables/usePagedList'
 import type { ListPage } from '@/service/life'
 import type { ServerReply } from '@/service/types'
@@ -9,7 +9,7 @@ import { onLoad, pageScrollTo, usePage } from '@/shell/page'
 
 export function useWall<Row extends { id?: unknown }>(fetchPage: (page: number) => Promise<ServerReply<ListPage<Row>>>) {
   const sheetShown = ref(false)
-  const target = ref('')
+  const target = ref<number | string>('')
 
   const list = usePagedList<Row>({
     first: () => 1,
@@ -21,7 +21,7 @@ export function useWall<Row extends { id?: unknown }>(fetchPage: (page: number) 
   onLoad(() => void list.restart())
 
   function openSheet(row: Row) {
-    const id = recordId(row)
+    const id = sentId(row)
     if (id === undefined) return
     target.value = id
     sheetShown.value = true

@@ -14,7 +14,7 @@ const SOURCE = 'pages/mine/composables/useMyList'
 
 export interface MyListOptions<Row> {
   fetchPage: (page: number) => Promise<ServerReply<ListPage<Row>>>
-  remove: (id: string) => Promise<ServerReply<unknown>>
+  remove: (id: number | string) => Promise<ServerReply<unknown>>
   /** the toast after a delete that reached no answer; none when absent */
   removeFailedText?: string
 }
@@ -25,7 +25,7 @@ export function useMyList<Row>(options: MyListOptions<Row>) {
   onShow(reload)
 
   const removing = ref(false)
-  async function remove(id: string) {
+  async function remove(id: number | string) {
     if (removing.value) return
     if (!(await confirm({ message: '确定删除吗' }))) {
       log(SOURCE, 'delete cancelled')
