@@ -1,12 +1,14 @@
 // The member's own posts or items: page 1 again on every show, keeping the rows
 // until it answers; a confirmed delete is followed by page 1 whatever came of it.
 import { ref } from 'vue'
-import { countedPage } from '@/composables/countedPage'
+import type { PagePath } from '@/app/routes'
+import { countedPage, recordId, sentId } from '@/composables/countedPage'
 import { usePagedList } from '@/composables/usePagedList'
 import type { ListPage } from '@/service/life'
 import { handleReply, messageToast } from '@/service/reply'
 import type { ServerReply } from '@/service/types'
 import { confirm, toast } from '@/shell/feedback'
+import { navigateTo } from '@/shell/navigator'
 import { onShow } from '@/shell/page'
 import { log } from '@/utils/logger'
 
@@ -17,9 +19,11 @@ export interface MyListOptions<Row> {
   remove: (id: number | string) => Promise<ServerReply<unknown>>
   /** the toast after a delete that reached no answer; none when absent */
   removeFailedText?: string
+  /** the form that edits a row, opened with its id */
+  formPage: PagePath
 }
 
-export function useMyList<Row>(options: MyListOptions<Row>) {
+export function useMyList<Row extends { id?: unknown }>(options: MyListOptions<Row>) {
   const list = usePagedList<Row>({ first: () => 1, fetch: async (page) => countedPage<Row>(await options.fetchPage(page)) })
   const reload = () => void list.restart({ keepRows: true })
   onShow(reload)
@@ -47,5 +51,14 @@ export function useMyList<Row>(options: MyListOptions<Row>) {
     reload()
   }
 
-  return { list, remove }
+  function edit(row: Row) {
+    const id = recordId(row)
+    if (id !== undefined) navigateTo(options.formPage, { id })
+  }
+  function removeRow(row: Row) {
+    const id = sentId(row)
+    if (id !== undefined) void remove(id)
+  }
+
+  return { list, edit, removeRow }
 }
