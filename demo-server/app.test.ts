@@ -122,7 +122,7 @@ describe('the shared server functions', () => {
   it('stores an upload and serves it, beside the generated fixture pictures', async () => {
     const form = new FormData()
     form.append('file', new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])], 'a.png', { type: 'image/png' }))
-    const res = await app.request('/api/v1/common/file/images', { method: 'POST', body: form })
+    const res = await app.request('/api/v1/common/file/images', { method: 'POST', headers: { 'x-api-key': '' }, body: form })
     const body = JSON.parse(await res.text())
     expect(body).toEqual({ code: 200, message: '上传成功', data: { url: '/demo-static/uploads/1.png' } })
     expect(new Uint8Array(await (await app.request(body.data.url)).arrayBuffer())).toEqual(new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]))

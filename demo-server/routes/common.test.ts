@@ -17,7 +17,7 @@ function pictureForm(size: number): FormData {
 }
 
 const multipart = (path: string, body: string, type = 'multipart/form-data; boundary=xyz') =>
-  app.request(path, { method: 'POST', headers: { 'content-type': type }, body })
+  app.request(path, { method: 'POST', headers: { 'content-type': type, 'x-api-key': '' }, body })
 
 const smsCode = (mobile: string, headers: Record<string, string> = {}) =>
   app.request('/api/v1/site/sms-code', {
@@ -57,7 +57,7 @@ describe('bodies the demo server cannot read', () => {
   })
 
   it('still takes a picture just under 5 MB', async () => {
-    const res = await app.request(UPLOAD, { method: 'POST', body: pictureForm(5 * MB - 1024) })
+    const res = await app.request(UPLOAD, { method: 'POST', headers: { 'x-api-key': '' }, body: pictureForm(5 * MB - 1024) })
     expect(await res.json()).toEqual({ code: 200, message: '上传成功', data: { url: '/demo-static/uploads/1.png' } })
   })
 

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono'
-import { fail, handler, refuse, type Guard } from '../lib'
+import { fail, handler, optionalMember, refuse, type Guard } from '../lib'
 import { state } from '../state'
 
 export function isImage(bytes: Uint8Array): boolean {
@@ -28,7 +28,8 @@ export default function register(app: Hono): void {
   // Bodies over 5 MB are refused before this runs (see the body limits of the app).
   app.post(
     '/api/v1/common/file/images',
-    handler(formFile(), async (c, file) => {
+    // The header must be there (empty when no login is stored).
+    handler(optionalMember, formFile(), async (c, _member, file) => {
       const bytes = new Uint8Array(await file.arrayBuffer())
       if (!isImage(bytes)) return fail(c, 422, '请上传图片文件')
       const url = `/demo-static/uploads/${state.uploads.size + 1}.png`

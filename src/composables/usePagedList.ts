@@ -73,7 +73,7 @@ export function usePagedList<Row, Cursor = number>(options: PagedListOptions<Row
 
   /**
    * Starts again at page 1, dropping whatever is still in flight. `keepRows`
-   * leaves the rows on screen until page 1 replaces them.
+   * leaves the rows (and `loaded`) as they are until page 1 replaces them.
    */
   function restart({ keepRows = false }: RestartOptions = {}) {
     isCurrent = latest.start()

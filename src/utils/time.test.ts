@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { formatDate, formatDateTime } from './time'
+import { formatDate, formatDateTime, formatTime } from './time'
 
 beforeAll(() => {
   process.env.TZ = 'Asia/Shanghai'
@@ -16,8 +16,12 @@ describe('server moments in local time', () => {
     [undefined, '', ''],
     [null, '', ''],
     ['yesterday', '', ''],
+    ['  ', '', ''],
+    [Number.NaN, '', ''],
+    [{}, '', ''],
   ])('%j shows as "%s" and "%s"', (value, dateTime, date) => {
     expect(formatDateTime(value)).toBe(dateTime)
+    expect(formatTime(value)).toBe(dateTime)
     expect(formatDate(value)).toBe(date)
   })
 })

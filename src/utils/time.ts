@@ -23,3 +23,6 @@ export function formatDateTime(value: unknown): string {
 export function formatDate(value: unknown): string {
   return format(value, 'YYYY-MM-DD')
 }
+
+/** "YYYY-MM-DD HH:mm:ss", under the name the community pages use. */
+export const formatTime = formatDateTime

@@ -1,0 +1,46 @@
+import { expect, test, type Page } from '@playwright/test'
+import { initPlatform, openPage, platformCalls, requestsTo, resetDemo, script, seedStorage, topPage, waitForPage } from './support'
+
+const DETAIL = '/api/member/v1/unused/detail'
+
+test.beforeEach(async ({ request, page }) => {
+  await resetDemo(request)
+  await seedStorage(page, { token: 'demo-token-member-2', is_past: true })
+})
+
+const cards = (page: Page) => topPage(page).locator('[data-test="wall-card"]')
+
+test('the market detail shows bold HTML, runs none of it, and reaches the preview and the dialer', async ({ page, request }) => {
+  await initPlatform(page, { scripts: [['media', 'previewImage', null], ['launcher', 'makePhoneCall', true]] })
+  await openPage(page, 'pages/home/unusedPage')
+  const first = cards(page).filter({ hasText: '九成新' })
+  await first.getByText('进去看看').click()
+  await waitForPage(page, 'pages/home/unusedPageDetail')
+  expect((await requestsTo(request, DETAIL)).map((r) => r.query)).toEqual([{ id: '201' }])
+
+  const content = topPage(page).locator('[data-test="unused-content"]')
+  await expect(content.locator('b')).toHaveText('九成新')
+  await expect(content.locator('script')).toHaveCount(0)
+  expect(await content.locator('img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('onerror')))).toEqual([null])
+  expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined()
+
+  await topPage(page).locator('[data-test="unused-picture"]').nth(1).click()
+  await expect.poll(async () => (await platformCalls(page, 'media')).map((c) => c.args)).toEqual([
+    [['/demo-static/unused-1-a.png', '/demo-static/unused-1-b.png'], 1],
+  ])
+  await topPage(page).locator('[data-test="unused-call"]').click()
+  await expect.poll(async () => (await platformCalls(page, 'launcher')).map((c) => c.args)).toEqual([['13800138001']])
+})
+
+test('a seller number with "*" or "#" dials nothing, and a detail without a record shows the empty view', async ({ page, request }) => {
+  await initPlatform(page, { scripts: [['launcher', 'makePhoneCall', true]] })
+  await openPage(page, 'pages/home/unusedPageDetail?id=205')
+  await expect(topPage(page).locator('[data-test="unused-title"]')).toHaveText('闲置好物 5号')
+  await topPage(page).locator('[data-test="unused-call"]').click()
+  expect(await platformCalls(page, 'launcher')).toEqual([])
+  await script(request, { path: DETAIL, data: { title: '没有id' } })
+  await openPage(page, 'pages/home/unusedPageDetail?id=206')
+  await expect(topPage(page).getByText('暂无闲置信息')).toBeVisible()
+  await topPage(page).locator('[data-test="unused-call"]').click()
+  expect(await platformCalls(page, 'launcher')).toEqual([])
+})
