@@ -28,6 +28,11 @@ export interface PagedListOptions<Row, Cursor> {
   onRefresh?: () => void
 }
 
+export interface RestartOptions {
+  /** the rows on screen stay until page 1's answer replaces them */
+  keepRows?: boolean
+}
+
 export function usePagedList<Row, Cursor = number>(options: PagedListOptions<Row, Cursor>) {
   const rows = shallowRef<Row[]>([])
   const more = ref(true)
@@ -64,11 +69,13 @@ export function usePagedList<Row, Cursor = number>(options: PagedListOptions<Row
   }
 
   /** Starts again at page 1, dropping whatever is still in flight. */
-  function restart() {
+  function restart(restartOptions: RestartOptions = {}) {
     isCurrent = latest.start()
-    rows.value = []
+    if (!restartOptions.keepRows) {
+      rows.value = []
+      loaded.value = false
+    }
     more.value = true
-    loaded.value = false
     error.value = false
     cursor = options.first()
     return fetchPage(true)
@@ -131,6 +138,16 @@ export type PagedList<Row, Cursor = number> = ReturnType<typeof usePagedList<Row
 export function endByCount<Row>(rows: Row[] | undefined, size = 10): PageResult<Row, number> {
   const list = Array.isArray(rows) ? rows : []
   return { rows: list, end: list.length < size }
+}
+
+/**
+ * The rows of a reply's `data.list`, whatever its code, ended by count; null
+ * (nothing changes, the same page again) when the reply holds no list.
+ */
+export function endByCountOfList<Row>(body: unknown, size = 10): PageResult<Row, number> | null {
+  const data = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined
+  const list = data && typeof data === 'object' ? (data as { list?: unknown }).list : undefined
+  return Array.isArray(list) ? endByCount(list as Row[], size) : null
 }
 
 function isEmptyNext(value: unknown) {
