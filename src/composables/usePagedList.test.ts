@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { endByAllPage, endByCount, endByHasNext, endByNextPage, usePagedList, type PageResult } from './usePagedList'
+import { endByAllPage, endByCount, endByCountOfList, endByHasNext, endByNextPage, usePagedList, type PageResult } from './usePagedList'
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -50,6 +50,24 @@ describe('usePagedList', () => {
     void list.restart()
     expect(asked).toEqual([1, 2, 1])
     expect(list.rows.value).toEqual([])
+  })
+
+  it('a keep-rows reload leaves the rows until page 1 answers, then pages again from 2', async () => {
+    const { list, asked, answer } = makeList()
+    void list.restart()
+    await answer(0, endByCount(rows(0, 10)))
+    void list.loadMore()
+    await answer(1, endByCount([]))
+    expect(list.more.value).toBe(false)
+    void list.restart({ keepRows: true })
+    expect(list.rows.value).toEqual(rows(0, 10))
+    expect(list.status.value).toBe('loading')
+    void list.loadMore()
+    expect(asked).toEqual([1, 2, 1])
+    await answer(2, endByCount(rows(100, 10)))
+    expect(list.rows.value).toEqual(rows(100, 10))
+    void list.loadMore()
+    expect(asked).toEqual([1, 2, 1, 2])
   })
 
   it('drops a second reach-bottom while a page is in flight, and any before page 1 answered', async () => {
@@ -181,6 +199,11 @@ describe('end rules', () => {
     ['page 3 of "3"', endByAllPage([], 3, '3').end, true],
     ['allPage missing', endByAllPage([], 1, undefined).end, true],
     ['allPage not a number', endByAllPage([], 1, 'x').end, true],
+    ['data.list of 10', endByCountOfList({ code: 401, data: { list: rows(0, 10) } })?.end, false],
+    ['data.list of 3', endByCountOfList({ data: { list: rows(0, 3) } })?.end, true],
+    ['no data.list', endByCountOfList({ code: 401, data: null }), null],
+    ['data.list not a list', endByCountOfList({ data: { list: {} } }), null],
+    ['no body', endByCountOfList(''), null],
   ])('%s', (_, actual, expected) => {
     expect(actual).toBe(expected)
   })
