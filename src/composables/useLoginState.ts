@@ -43,27 +43,40 @@ export function completeLogin(data: LoginResult | undefined, reply?: ServerReply
   return true
 }
 
+export interface LoginProbeOptions {
+  /** a 401 also removes the stored login (default true) */
+  removeLogin?: boolean
+  /** toasted when the request fails (default: nothing shown) */
+  failureText?: string
+}
+
 /**
  * Whether the member is logged in: the stored token when the page is created,
- * then what the login probe answers. A 401 also removes the stored login.
+ * then what the login probe answers. The probe goes out also without a token.
  */
-export function useLoginProbe() {
+export function useLoginProbe(options: LoginProbeOptions = {}) {
+  const { removeLogin = true, failureText } = options
   const loggedIn = ref(hasToken())
 
   function probe() {
     getMemberInfo()
       .then((reply) =>
         handleReply(reply, 'loginProbe', {
-          removeLogin: true,
+          removeLogin,
           loggedIn: () => (loggedIn.value = true),
           loggedOut: () => (loggedIn.value = false),
         }),
       )
-      .catch(() => undefined)
+      .catch(() => {
+        if (failureText) toast(failureText, { duration: 1500 })
+      })
   }
 
   return { loggedIn, probe }
 }
+
+/** The probe of the pages anyone may open: a 401 removes nothing, a failure says "获取失败". */
+export const useProbeLogin = () => useLoginProbe({ removeLogin: false, failureText: '获取失败' })
 
 export function useLoginState() {
   return { saveLoginState, hasToken, completeLogin }

@@ -52,6 +52,24 @@ describe('usePagedList', () => {
     expect(list.rows.value).toEqual([])
   })
 
+  it('a keep-rows reload leaves the rows until page 1 answers, then pages again from 2', async () => {
+    const { list, asked, answer } = makeList()
+    void list.restart()
+    await answer(0, endByCount(rows(0, 10)))
+    void list.loadMore()
+    await answer(1, endByCount([]))
+    expect(list.more.value).toBe(false)
+    void list.restart({ keepRows: true })
+    expect(list.rows.value).toEqual(rows(0, 10))
+    expect(list.status.value).toBe('loading')
+    void list.loadMore()
+    expect(asked).toEqual([1, 2, 1])
+    await answer(2, endByCount(rows(100, 10)))
+    expect(list.rows.value).toEqual(rows(100, 10))
+    void list.loadMore()
+    expect(asked).toEqual([1, 2, 1, 2])
+  })
+
   it('drops a second reach-bottom while a page is in flight, and any before page 1 answered', async () => {
     const { list, asked, answer } = makeList()
     void list.restart()

@@ -145,6 +145,16 @@ export function endByCount<Row>(rows: Row[] | undefined, size = 10): PageResult<
   return { rows: list, end: list.length < size }
 }
 
+/**
+ * The rows of a reply's `data.list`, whatever its code, ended by count; null
+ * (nothing changes, the same page again) when the reply holds no list.
+ */
+export function endByCountOfList<Row>(body: unknown, size = 10): PageResult<Row, number> | null {
+  const data = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined
+  const list = data && typeof data === 'object' ? (data as { list?: unknown }).list : undefined
+  return Array.isArray(list) ? endByCount(list as Row[], size) : null
+}
+
 function isEmptyNext(value: unknown) {
   return value === undefined || value === null || value === '' || value === 0 || value === '0' || value === false
 }

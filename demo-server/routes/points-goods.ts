@@ -1,0 +1,49 @@
+import type { Hono } from 'hono'
+import { pointsGoodsFixtures, type PointsGoodsFixture } from '../fixtures/mall'
+import { body, fail, handler, ok, optionalMember, PAGE_SIZE, pageNumber, query, refine, refuse, requireMember, text } from '../lib'
+import { mallOf, orderOf } from '../mall-state'
+
+// The goods take any token (or none); the pre-order, ordering and the orders need a member.
+
+const page = refine(query('page'), (_c, q) => pageNumber(q.page) ?? refuse(400, 'page must be a whole number from 1'))
+
+const listRow = ({ content: _content, image_list: _images, ...row }: PointsGoodsFixture) => row
+const findGoods = (id: unknown) => pointsGoodsFixtures.find((goods) => String(goods.id) === text(id))
+const pageOf = <T>(rows: readonly T[], n: number) => rows.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE)
+
+export default function register(app: Hono): void {
+  app.get('/api/member/v1/points-goods/list', handler(optionalMember, page, (c, _m, n) => ok(c, { list: pageOf(pointsGoodsFixtures, n).map(listRow) })))
+
+  app.get('/api/member/v1/points-goods/detail', handler(optionalMember, query('id'), (c, _m, q) => {
+    const goods = findGoods(q.id)
+    return goods ? ok(c, goods) : fail(c, 422, '商品不存在')
+  }))
+
+  app.get('/api/member/v1/points-goods/pre-order', handler(requireMember, query('id'), (c, member, q) => {
+    const goods = findGoods(q.id)
+    if (!goods) return fail(c, 422, '商品不存在')
+    const { id, image, title, desc, price } = goods
+    return ok(c, { address: mallOf(member).address, goods: { id, image, title, desc, price }, points: member.points })
+  }))
+
+  app.post('/api/member/v1/points-goods/add-order', handler(requireMember, body('goods_id', 'address_id'), (c, member, b) => {
+    const goods = findGoods(b.goods_id)
+    if (!goods) return fail(c, 422, '商品不存在')
+    const store = mallOf(member)
+    if (!store.address || String(store.address.id) !== text(b.address_id)) return fail(c, 422, '收货地址不存在')
+    if (member.points < goods.price) return fail(c, 422, '可用积分不足')
+    member.points -= goods.price
+    store.orders.unshift(orderOf(member, goods, store.address, 1, Math.floor(Date.now() / 1000)))
+    return ok(c, null, '下单成功')
+  }))
+
+  app.get('/api/member/v1/points-goods/order-list', handler(requireMember, page, (c, member, n) => {
+    const rows = mallOf(member).orders.map(({ address_name: _n, address_mobile: _m, address_content: _a, ...row }) => row)
+    return ok(c, { list: pageOf(rows, n) })
+  }))
+
+  app.get('/api/member/v1/points-goods/order-detail', handler(requireMember, query('id'), (c, member, q) => {
+    const order = mallOf(member).orders.find((o) => String(o.id) === text(q.id))
+    return order ? ok(c, order) : fail(c, 422, '订单不存在')
+  }))
+}
