@@ -153,7 +153,7 @@ test.describe('ride-hailing', () => {
     await expect(topPage(page).locator('.venue-card__picture').first()).toHaveAttribute('src', '/demo-static/venues/hxz-1.png')
     await scrollToBottom(page)
     await expect(topPage(page).locator('.load-more')).toHaveText('没有更多了')
-    expect((await requestsTo(request, LIST)).map((r) => [r.rawQuery, r.apiKey])).toEqual([
+    await expect.poll(async () => (await requestsTo(request, LIST)).map((r) => [r.rawQuery, r.apiKey])).toEqual([
       ['page=1&type=1', null],
       ['page=1&type=2', null],
       ['page=2&type=2', null],

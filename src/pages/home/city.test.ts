@@ -2,10 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { storage } from '@/platform/storage'
 import { installFake, resetFakes } from '@/platform/testing'
 import { fakeServer, type FakeAnswer, type FakeRoute } from '@/service/testing'
-import { shownToasts } from '@/shell/feedback'
-import { resetNavigator } from '@/testing/navigator'
 import City from './city.vue'
-import { openVenuePage, settle, tap, texts, toasts } from './lib/venueTesting'
+import { openVenuePage, resetVenueTest, settle, tap, texts, toasts } from './lib/venueTesting'
 
 const LIST = '/api/member/v1/city/transfer'
 const QRCODE = '/api/member/v1/city/activity-qrcode'
@@ -34,13 +32,8 @@ const overlayPicture = () => document.querySelector('[data-test="picture-overlay
 const codes = () => server.requestsTo(QRCODE).map((r) => r.body)
 
 beforeEach(() => {
-  resetNavigator()
-  shownToasts.length = 0
+  resetVenueTest()
   minis.length = 0
-  document.body.innerHTML = ''
-  storage.set('token', 'tok')
-  storage.set('is_past', true)
-  installFake('clipboard', { read: async () => '', write: async () => undefined })
   installFake('wechat', { isInstalled: async () => true, launchMiniProgram: async (o) => void minis.push(o) })
 })
 afterEach(() => resetFakes())
@@ -64,7 +57,7 @@ describe('pages/home/city', () => {
   it('a venue that names its mini program opens it with no request and no busy toast', async () => {
     serve()
     await openVenuePage(City)
-    await tap('.venue-card__go', ' 去会场 ', 0)
+    await tap('.venue-card .venue-actions__go', ' 去会场 ', 0)
     expect(minis).toEqual([{ id: 'gh_tc', path: 'page/home', type: 0 }])
     expect(codes()).toEqual([])
     expect(toasts()).toEqual([])
@@ -73,10 +66,10 @@ describe('pages/home/city', () => {
   it('share and go without a path show the QR code of their own conversion', async () => {
     serve()
     await openVenuePage(City)
-    await tap('.venue-card__go', ' 去会场 ', 1)
+    await tap('.venue-card .venue-actions__go', ' 去会场 ', 1)
     expect(overlayPicture()).toBe('/img/qr.png')
     await tap('[data-test="picture-overlay"]')
-    await tap('.venue-card__share', ' 分享赚钱 ', 0)
+    await tap('.venue-card .venue-actions__share', ' 分享赚钱 ', 0)
     expect(overlayPicture()).toBe('/img/qr.png')
     expect(codes()).toEqual([
       { active_id: '2', type: '1' },
@@ -88,8 +81,8 @@ describe('pages/home/city', () => {
   it('an ended venue is refused by both buttons before anything else', async () => {
     serve()
     await openVenuePage(City)
-    await tap('.venue-card__share', ' 分享赚钱 ', 2)
-    await tap('.venue-card__go', ' 去会场 ', 2)
+    await tap('.venue-card .venue-actions__share', ' 分享赚钱 ', 2)
+    await tap('.venue-card .venue-actions__go', ' 去会场 ', 2)
     expect(toasts()).toEqual(['当前活动已结束', '当前活动已结束'])
     expect(codes()).toEqual([])
   })
@@ -101,7 +94,7 @@ describe('pages/home/city', () => {
   ])('%s opens no overlay', async (_name, answer, expectedToasts) => {
     serve({ [QRCODE]: answer })
     await openVenuePage(City)
-    await tap('.venue-card__share', ' 分享赚钱 ', 1)
+    await tap('.venue-card .venue-actions__share', ' 分享赚钱 ', 1)
     expect(overlayPicture()).toBeNull()
     expect(toasts().filter((t) => t !== '加载中...')).toEqual(expectedToasts)
   })

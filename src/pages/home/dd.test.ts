@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { storage } from '@/platform/storage'
 import { installFake, resetFakes } from '@/platform/testing'
 import { fakeServer, type FakeAnswer, type FakeRoute } from '@/service/testing'
-import { shownToasts } from '@/shell/feedback'
-import { resetNavigator } from '@/testing/navigator'
 import Dd from './dd.vue'
-import { fakeAlbum, openVenuePage, settle, tap, texts, toasts } from './lib/venueTesting'
+import { fakeAlbum, openVenuePage, resetVenueTest, settle, tap, texts, toasts } from './lib/venueTesting'
 
 const LIST = '/api/member/v1/dd/active-list'
 const POSTER = '/api/member/v1/dd/poster'
@@ -31,14 +28,9 @@ const minis: unknown[] = []
 const shared: unknown[] = []
 
 beforeEach(() => {
-  resetNavigator()
-  shownToasts.length = 0
+  resetVenueTest()
   minis.length = 0
   shared.length = 0
-  document.body.innerHTML = ''
-  storage.set('token', 'tok')
-  storage.set('is_past', true)
-  installFake('clipboard', { read: async () => '', write: async () => undefined })
   installFake('wechat', {
     isInstalled: async () => true,
     launchMiniProgram: async (o) => void minis.push(o),
@@ -52,7 +44,7 @@ describe('pages/home/dd list', () => {
     serve()
     const { ctx } = await openVenuePage(Dd)
     expect(pictures()).toHaveLength(10)
-    expect(texts('.venue-card__go')).toEqual(Array(10).fill(' 去打车 '))
+    expect(texts('.venue-card .venue-actions__go')).toEqual(Array(10).fill(' 去打车 '))
     ctx.runReachBottom()
     await settle()
     ctx.runReachBottom()
@@ -87,7 +79,7 @@ describe('pages/home/dd poster and go', () => {
     let works = false
     const saved = fakeAlbum(() => works)
     await openVenuePage(Dd)
-    await tap('.venue-card__share', ' 分享赚钱 ', 3)
+    await tap('.venue-card .venue-actions__share', ' 分享赚钱 ', 3)
     expect(server.requestsTo(POSTER).map((r) => r.body)).toEqual([{ active_id: '1-4', link_type: 'mini', type: '2' }])
     expect(document.querySelector('.poster-overlay__poster')?.getAttribute('src')).toBe('/img/poster.png')
     expect(texts('.poster-overlay__channel')).toEqual(['微信', '朋友圈', '保存到相册'])
@@ -110,7 +102,7 @@ describe('pages/home/dd poster and go', () => {
   it.each(['.poster-overlay__cancel', '.poster-overlay__title', '.poster-overlay__poster'])('a tap on %s closes the poster', async (selector) => {
     serve()
     await openVenuePage(Dd)
-    await tap('.venue-card__share', ' 分享赚钱 ')
+    await tap('.venue-card .venue-actions__share', ' 分享赚钱 ')
     await tap(selector)
     expect(posterShown()).toBe(false)
   })
@@ -118,7 +110,7 @@ describe('pages/home/dd poster and go', () => {
   it('the go opens the mini program that the answer names', async () => {
     serve()
     await openVenuePage(Dd)
-    await tap('.venue-card__go', ' 去打车 ', 1)
+    await tap('.venue-card .venue-actions__go', ' 去打车 ', 1)
     expect(server.requestsTo(TRANSFER).map((r) => r.body)).toEqual([{ active_id: '1-2', link_type: 'mini', type: '1' }])
     expect(minis).toEqual([{ id: 'gh_didi', path: 'pages/ride?id=1', type: 0 }])
   })
@@ -132,7 +124,7 @@ describe('pages/home/dd poster and go', () => {
   ])('%s opens nothing', async (_name, path, answer, expectedToasts) => {
     serve({ [path]: answer })
     await openVenuePage(Dd)
-    await tap(path === POSTER ? '.venue-card__share' : '.venue-card__go')
+    await tap(path === POSTER ? '.venue-card .venue-actions__share' : '.venue-card .venue-actions__go')
     expect(posterShown()).toBe(false)
     expect(minis).toEqual([])
     expect(toasts().filter((t) => t !== '加载中...')).toEqual(expectedToasts)

@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { storage } from '@/platform/storage'
 import { installFake, resetFakes } from '@/platform/testing'
 import { fakeServer, type FakeAnswer, type FakeRoute } from '@/service/testing'
 import { shownToasts } from '@/shell/feedback'
-import { resetNavigator } from '@/testing/navigator'
 import Elm from './elm.vue'
-import { fakeAlbum, openVenuePage, settle, tap, texts, toasts } from './lib/venueTesting'
+import { fakeAlbum, openVenuePage, resetVenueTest, settle, tap, texts, toasts } from './lib/venueTesting'
 
 const asked: string[] = []
 let confirmAnswer = true
@@ -52,14 +50,9 @@ const transfers = () => server.requestsTo(TRANSFER).map((r) => r.body)
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(OPENED_AT * 1000 + 400)
-  resetNavigator()
+  resetVenueTest()
   asked.length = 0
   confirmAnswer = true
-  shownToasts.length = 0
-  document.body.innerHTML = ''
-  storage.set('token', 'tok')
-  storage.set('is_past', true)
-  installFake('clipboard', { read: async () => '', write: async () => undefined })
   installFake('launcher', { launchApp: async () => false, openURL: async () => true })
   installFake('wechat', { isInstalled: async () => false })
 })
@@ -126,15 +119,15 @@ describe('pages/home/elm share and go', () => {
   it('an ended venue asks nothing, a venue without an end time passes, one that ends later passes too', async () => {
     serve()
     await openVenuePage(Elm)
-    await tap('.venue-card__share', ' 分享赚钱 ', 1)
-    await tap('.venue-card__go', ' 去会场 ', 1)
+    await tap('.venue-card .venue-actions__share', ' 分享赚钱 ', 1)
+    await tap('.venue-card .venue-actions__go', ' 去会场 ', 1)
     expect(toasts()).toEqual(['当前活动已结束', '当前活动已结束'])
     expect(transfers()).toEqual([])
 
     // The moment is the page's opening: a venue ending since then still converts.
     vi.setSystemTime((OPENED_AT + 7200) * 1000)
-    await tap('.venue-card__share', ' 分享赚钱 ', 0)
-    await tap('.venue-card__share', ' 分享赚钱 ', 2)
+    await tap('.venue-card .venue-actions__share', ' 分享赚钱 ', 0)
+    await tap('.venue-card .venue-actions__share', ' 分享赚钱 ', 2)
     expect(transfers()).toEqual([
       { active_id: 'A', type: '2' },
       { active_id: 'C', type: '2' },
@@ -151,7 +144,7 @@ describe('pages/home/elm share and go', () => {
     const shared: unknown[] = []
     installFake('wechat', { shareImage: async (options) => void shared.push(options) })
     await openVenuePage(Elm)
-    await tap('.venue-card__share', ' 分享赚钱 ')
+    await tap('.venue-card .venue-actions__share', ' 分享赚钱 ')
     await tap('.share-panel__channel', '微信')
     await tap('.share-panel__channel', '复制链接')
     expect(shared).toEqual([{ scene: 'session', imageUrl: picture }])
@@ -166,7 +159,7 @@ describe('pages/home/elm share and go', () => {
   ])('a share with %s opens no panel', async (_name, answer, expectedToasts) => {
     serve({ [TRANSFER]: answer })
     await openVenuePage(Elm)
-    await tap('.venue-card__share', ' 分享赚钱 ')
+    await tap('.venue-card .venue-actions__share', ' 分享赚钱 ')
     expect(panelShown()).toBe(false)
     expect(toasts().filter((t) => t !== '加载中...')).toEqual(expectedToasts)
   })
@@ -181,9 +174,9 @@ describe('pages/home/elm share and go', () => {
       return fetch(...args)
     })
     await openVenuePage(Elm)
-    await tap('.venue-card__share', ' 分享赚钱 ')
-    await tap('.venue-card__go', ' 去会场 ')
-    await tap('.venue-card__share', ' 分享赚钱 ', 2)
+    await tap('.venue-card .venue-actions__share', ' 分享赚钱 ')
+    await tap('.venue-card .venue-actions__go', ' 去会场 ')
+    await tap('.venue-card .venue-actions__share', ' 分享赚钱 ', 2)
     release()
     await settle()
     expect(transfers()).toEqual([{ active_id: 'A', type: '2' }])
@@ -194,7 +187,7 @@ describe('pages/home/elm share and go', () => {
     let works = false
     const saved = fakeAlbum(() => works)
     await openVenuePage(Elm)
-    await tap('.venue-card__go', ' 去会场 ')
+    await tap('.venue-card .venue-actions__go', ' 去会场 ')
     expect(transfers()).toEqual([{ active_id: 'A', type: '1' }])
     expect(asked).toEqual(['本机未检测到对应客户端，是否展示小程序码？'])
     expect(document.querySelector('[data-test="picture-overlay"] img')?.getAttribute('src')).toBe('/img/qr.png')
@@ -212,11 +205,11 @@ describe('pages/home/elm share and go', () => {
   it('a tap on the overlay outside its button closes it; a refused go shows nothing of its own', async () => {
     serve({ [TRANSFER]: [{ code: 200, data: { mini_qrcode: '/img/qr.png' } }, { status: 500, body: { msg: '请求错误' } }] })
     await openVenuePage(Elm)
-    await tap('.venue-card__go', ' 去会场 ')
+    await tap('.venue-card .venue-actions__go', ' 去会场 ')
     await tap('[data-test="picture-overlay"] img')
     expect(document.querySelector('[data-test="picture-overlay"]')).toBeNull()
     shownToasts.length = 0
-    await tap('.venue-card__go', ' 去会场 ')
+    await tap('.venue-card .venue-actions__go', ' 去会场 ')
     expect(toasts().filter((t) => t !== '加载中...')).toEqual(['请求错误'])
   })
 

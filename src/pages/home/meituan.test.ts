@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { storage } from '@/platform/storage'
 import { installFake, resetFakes, scriptFake } from '@/platform/testing'
 import { fakeServer, type FakeAnswer, type FakeRoute } from '@/service/testing'
-import { shownToasts } from '@/shell/feedback'
-import { resetNavigator } from '@/testing/navigator'
 import Meituan from './meituan.vue'
-import { openVenuePage, settle, tap, texts, toasts } from './lib/venueTesting'
+import { openVenuePage, resetVenueTest, settle, tap, texts, toasts } from './lib/venueTesting'
 
 const asked: string[] = []
 vi.mock('@/shell/feedback', async (original) => ({
@@ -63,14 +60,9 @@ const transfers = () => server.requestsTo(TRANSFER).map((r) => r.body)
 const webShares: unknown[] = []
 
 beforeEach(() => {
-  resetNavigator()
+  resetVenueTest()
   asked.length = 0
   webShares.length = 0
-  shownToasts.length = 0
-  document.body.innerHTML = ''
-  storage.set('token', 'tok')
-  storage.set('is_past', true)
-  installFake('clipboard', { read: async () => '', write: async () => undefined })
   installFake('launcher', { launchApp: async () => false, openURL: async () => true })
   installFake('wechat', { isInstalled: async () => false, shareWebPage: async (o) => void webShares.push(o) })
   position({ latitude: 39.9088235, longitude: 116.39747 })
@@ -173,7 +165,7 @@ describe('pages/home/meituan share and open', () => {
     serve()
     await openVenuePage(Meituan)
     await tab(' 超值精选 ')
-    await tap('.pack-card__share', ' 分享赚钱 ', 1)
+    await tap('.pack-card .venue-actions__share', ' 分享赚钱 ', 1)
     installFake('wechat', { shareWebPage: async (o) => void webShares.push(o) })
     await tap('.share-panel__channel', '微信')
     expect(transfers()).toEqual([{ active_id: '', goods_id: 'S2', type: '2' }])
@@ -184,7 +176,7 @@ describe('pages/home/meituan share and open', () => {
     serve()
     await openVenuePage(Meituan)
     await tab(' 美团酒店 ')
-    await tap('.venue-card__share', ' 分享赚钱 ')
+    await tap('.venue-card .venue-actions__share', ' 分享赚钱 ')
     installFake('wechat', { shareWebPage: async (o) => void webShares.push(o) })
     await tap('.share-panel__channel', '朋友圈')
     expect(transfers()).toEqual([{ active_id: 'V1', goods_id: '', type: '2' }])
@@ -194,7 +186,7 @@ describe('pages/home/meituan share and open', () => {
   it('a share answer without its link opens no panel', async () => {
     serve({ [TRANSFER]: { code: 200, data: { h5_short: '' } } })
     await openVenuePage(Meituan)
-    await tap('.venue-card__share', ' 分享赚钱 ')
+    await tap('.venue-card .venue-actions__share', ' 分享赚钱 ')
     expect(document.querySelector('.share-panel__channel')).toBeNull()
     expect(toasts().filter((t) => t !== '加载中...')).toEqual(['商品转链中，请稍后再试'])
   })
@@ -206,7 +198,7 @@ describe('pages/home/meituan share and open', () => {
     await openVenuePage(Meituan)
     await tap('[data-test="venue-banner"]')
     await tab(' 超值精选 ')
-    await tap('.pack-card__buy', ' 立即购买 ')
+    await tap('.pack-card .venue-actions__go', ' 立即购买 ')
     expect(transfers()).toEqual([
       { active_id: 'BANNER', goods_id: '', type: '1' },
       { active_id: '', goods_id: 'S1', type: '1' },
@@ -219,7 +211,7 @@ describe('pages/home/meituan share and open', () => {
     serve({ [PACKS]: { code: 200, data: { data: [{ couponPackDetail: { name: 'no sku' } }], hasNext: false } } })
     await openVenuePage(Meituan)
     await tab(' 超值精选 ')
-    await tap('.pack-card__buy')
+    await tap('.pack-card .venue-actions__go')
     expect(transfers()).toEqual([])
     expect(toasts()).toEqual(['获取失败'])
   })

@@ -1,10 +1,22 @@
 // Helpers of the venue pages' component tests.
 import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
+import { storage } from '@/platform/storage'
 import { installFake } from '@/platform/testing'
 import { shownToasts } from '@/shell/feedback'
 import type { PageContext } from '@/shell/page'
 import { mountPage } from '@/testing/mountPage'
+import { resetNavigator } from '@/testing/navigator'
+
+/** A logged-in member, an empty clipboard, no toasts, no pages and nothing on the screen. */
+export function resetVenueTest() {
+  resetNavigator()
+  shownToasts.length = 0
+  document.body.innerHTML = ''
+  storage.set('token', 'tok')
+  storage.set('is_past', true)
+  installFake('clipboard', { read: async () => '', write: async () => undefined })
+}
 
 /** Lets the fake server answer and the page redraw. */
 export async function settle() {
