@@ -18,9 +18,8 @@ import type { ServerReply } from '@/service/types'
 import { toast, withLoading } from '@/shell/feedback'
 import { pageScrollTo, usePage } from '@/shell/page'
 import { isRecord } from '@/utils/goodsText'
-import { imageSrc } from '@/utils/links'
 import { error as logError } from '@/utils/logger'
-import { hasEnded, idText, pageOpenMoment } from '../lib/venues'
+import { hasEnded, idText, pageOpenMoment, pictureOf } from '../lib/venues'
 
 export const ENDED_TEXT = '当前活动已结束'
 
@@ -85,7 +84,7 @@ export function useVenuePage(source: string) {
 
   /** Opens the picture overlay; an empty or unsafe picture shows "获取失败" instead. */
   function showPicture(src: unknown): boolean {
-    const picture = imageSrc(typeof src === 'string' ? src.trim() : src)
+    const picture = pictureOf(src)
     if (!picture) {
       failed()
       return false

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { hasEnded, idText, pageOpenMoment } from './venues'
+import { hasEnded, idText, pageOpenMoment, pictureOf } from './venues'
 
 describe('the end check', () => {
   const openedAt = 1_800_000_000
@@ -35,5 +35,18 @@ describe('ids', () => {
     [{ id: 1 }, ''],
   ])('%j → %j', (value, text) => {
     expect(idText(value)).toBe(text)
+  })
+})
+
+describe('pictures', () => {
+  it.each([
+    [' /demo-static/qr.png ', '/demo-static/qr.png'],
+    ['https://img.example.test/a.png', 'https://img.example.test/a.png'],
+    ['javascript:alert(1)', undefined],
+    ['//evil.test/a.png', undefined],
+    ['', undefined],
+    [42, undefined],
+  ])('%j → %j', (value, src) => {
+    expect(pictureOf(value)).toBe(src)
   })
 })

@@ -3,6 +3,8 @@
 //   pageOpenMoment(now?)           whole seconds since the epoch
 //   hasEnded(endTime, openedAt)    an end time at or before the moment; none passes
 //   idText(value)                  an id to send, '' when there is none
+//   pictureOf(value)               a server picture address that may be shown, else undefined
+import { imageSrc } from '@/utils/links'
 
 export function pageOpenMoment(now = Date.now()): number {
   return Math.floor(now / 1000)
@@ -21,4 +23,8 @@ export function idText(value: unknown): string {
   if (typeof value === 'string') return value.trim()
   if (typeof value === 'number' && Number.isFinite(value)) return String(value)
   return ''
+}
+
+export function pictureOf(value: unknown): string | undefined {
+  return imageSrc(typeof value === 'string' ? value.trim() : undefined)
 }
