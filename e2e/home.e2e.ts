@@ -10,6 +10,7 @@ import {
   requestsTo,
   resetDemo,
   script,
+  scrollToBottom,
   seedStorage,
   topPage,
   waitForPage,
@@ -24,20 +25,6 @@ test.beforeEach(async ({ request }) => {
 
 const cards = (page: Page) => topPage(page).locator('.good-card')
 const tiles = (page: Page) => topPage(page).locator('.home-grid__tile')
-
-// Returns once the page's own scroll handler has seen the move.
-async function scrollToBottom(page: Page) {
-  await topPage(page)
-    .locator('.page-scroll')
-    .evaluate(
-      (el) =>
-        new Promise<void>((done) => {
-          if (el.scrollTop >= el.scrollHeight - el.clientHeight) return done()
-          el.addEventListener('scroll', () => done(), { once: true })
-          el.scrollTo({ top: el.scrollHeight })
-        }),
-    )
-}
 
 async function feedRows(request: import('@playwright/test').APIRequestContext, platform: string, pageNo = 1) {
   const res = await request.get(FEED, {

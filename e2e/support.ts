@@ -105,6 +105,20 @@ export async function setAppVisible(page: Page, visible: boolean) {
   }, visible)
 }
 
+/** Scrolls the visible page to its end; returns once the page's own scroll handler has seen the move. */
+export async function scrollToBottom(page: Page) {
+  await topPage(page)
+    .locator('.page-scroll')
+    .evaluate(
+      (el) =>
+        new Promise<void>((done) => {
+          if (el.scrollTop >= el.scrollHeight - el.clientHeight) return done()
+          el.addEventListener('scroll', () => done(), { once: true })
+          el.scrollTo({ top: el.scrollHeight })
+        }),
+    )
+}
+
 /** A real touch drag down from the top of the visible page, held until the returned release. */
 export async function holdPullDown(page: Page, distance = 160): Promise<() => Promise<void>> {
   const box = await topPage(page).locator('.page-scroll').boundingBox()

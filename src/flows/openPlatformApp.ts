@@ -14,6 +14,7 @@
 //   openingNotice(platform)                        the toast shown before opening, or null
 //   confirmOpenInBrowser(link, deps?)              "提示" confirm, then the browser; false when not opened
 //   openMiniProgram(id, path, withoutWeChat?)      the released WeChat mini program; "请安装微信" by default
+//   appMiniProgramBrowser(links, deps?)            the Kuaishou ladder for any links of that shape (the Meituan venues)
 //   openAppLink(url)                               one launch by scheme; false when refused or not taken
 //   openInWebView(url, deps?)                      pages/index/webView with an http(s) address
 //   jdParams(app_link)                             the JD parameter record as JSON text
@@ -205,22 +206,36 @@ async function pinduoduo(appUrl: string, pageUrl: string, deps?: Partial<FlowCol
   return openInWebView(pageUrl, deps) ? 'webView' : 'nothing'
 }
 
-async function kuaishou(r: KsTransferResult, deps?: Partial<FlowCollaborators>): Promise<OpenOutcome> {
-  const appUrl = text(r.kwaiUrl)
-  const jump = r.minaJumpContent && typeof r.minaJumpContent === 'object' ? r.minaJumpContent : {}
-  const miniId = text(jump.wx_id)
-  const webLink = text(r.linkUrl)
-  const canApp = isDeepLink(appUrl)
-  if (!canApp && !miniId && !isHttpUrl(webLink)) return 'noLink'
-  if (canApp && (await openAppLink(appUrl))) return 'app'
+/** The links of an app-link, mini-program, browser ladder. */
+export interface AppMiniProgramLinks {
+  app: string
+  miniId: string
+  miniPath: string
+  web: string
+}
+
+/**
+ * The app link; when nothing takes it, the mini program, and without WeChat
+ * (or without a mini-program id) the browser confirm with the web link.
+ */
+export async function appMiniProgramBrowser(links: AppMiniProgramLinks, deps?: Partial<FlowCollaborators>): Promise<OpenOutcome> {
+  const { app, miniId, miniPath, web } = links
+  const canApp = isDeepLink(app)
+  if (!canApp && !miniId && !isHttpUrl(web)) return 'noLink'
+  if (canApp && (await openAppLink(app))) return 'app'
   let opened = false
   const browser = async () => {
-    opened = await confirmOpenInBrowser(webLink, deps)
+    opened = await confirmOpenInBrowser(web, deps)
   }
   if (!miniId) {
     await browser()
-  } else if (await openMiniProgram(miniId, text(jump.pageUrl), browser)) {
+  } else if (await openMiniProgram(miniId, miniPath, browser)) {
     return 'miniProgram'
   }
   return opened ? 'browser' : 'nothing'
+}
+
+function kuaishou(r: KsTransferResult, deps?: Partial<FlowCollaborators>): Promise<OpenOutcome> {
+  const jump = r.minaJumpContent && typeof r.minaJumpContent === 'object' ? r.minaJumpContent : {}
+  return appMiniProgramBrowser({ app: text(r.kwaiUrl), miniId: text(jump.wx_id), miniPath: text(jump.pageUrl), web: text(r.linkUrl) }, deps)
 }

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { location, wgs84ToGcj02 } from './location'
+import { location, locationFailure, wgs84ToGcj02 } from './location'
 
-function answer(coords: Partial<GeolocationCoordinates> | Error) {
+function answer(coords: Partial<GeolocationCoordinates> | Error, code = 1) {
   vi.stubGlobal('navigator', {
     geolocation: {
       getCurrentPosition: (ok: PositionCallback, fail: PositionErrorCallback) =>
         coords instanceof Error
-          ? fail({ code: 1, message: coords.message } as GeolocationPositionError)
+          ? fail({ code, message: coords.message } as GeolocationPositionError)
           : ok({ coords } as GeolocationPosition),
     },
   })
@@ -36,5 +36,34 @@ describe('location in a browser', () => {
   ])('fails for %j', async (coords) => {
     answer(coords)
     await expect(location.getLocation({ type: 'gcj02' })).rejects.toThrow()
+  })
+})
+
+describe('the kind of a location failure', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it.each([
+    ['PERMISSION_DENIED', 1, 'denied'],
+    ['POSITION_UNAVAILABLE', 2, 'off'],
+    ['TIMEOUT', 3, 'other'],
+  ])('a browser %s is %s', async (_name, code, kind) => {
+    answer(new Error('no position'), code)
+    const failure = await location.getLocation({ type: 'wgs84' }).catch((err: unknown) => err)
+    expect(locationFailure(failure)).toBe(kind)
+  })
+
+  it('a zero coordinate is another failure', async () => {
+    answer({ latitude: 0, longitude: 116.4 })
+    const failure = await location.getLocation({ type: 'wgs84' }).catch((err: unknown) => err)
+    expect(locationFailure(failure)).toBe('other')
+  })
+
+  it.each([
+    ['getLocation:fail auth deny', 'denied'],
+    ['getLocation:fail location service off', 'off'],
+    ['getLocation:fail timeout', 'other'],
+    [undefined, 'other'],
+  ])('the phone message %j is %s', (message, kind) => {
+    expect(locationFailure(message === undefined ? null : new Error(message))).toBe(kind)
   })
 })

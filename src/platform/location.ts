@@ -9,8 +9,44 @@ export interface Coordinates {
 }
 
 export interface LocationApi {
-  /** Rejects when no position could be had, or when it lacks a coordinate. */
+  /** Rejects when no position could be had, or when it lacks a coordinate; see locationFailure(). */
   getLocation(options: { type: CoordinateType }): Promise<Coordinates>
+}
+
+/** Why no position came: the member refused, the phone's location service is off, or anything else. */
+export type LocationFailure = 'denied' | 'off' | 'other'
+
+export class LocationError extends Error {
+  constructor(
+    message: string,
+    readonly kind: LocationFailure,
+  ) {
+    super(message)
+    this.name = 'LocationError'
+  }
+}
+
+// The phone's location service names its two expected refusals in its message.
+function kindOfMessage(message: string): LocationFailure {
+  if (message.includes('auth deny')) return 'denied'
+  if (message.includes('location service off')) return 'off'
+  return 'other'
+}
+
+/** The kind of a getLocation() failure, from its own kind or else its message. */
+export function locationFailure(err: unknown): LocationFailure {
+  if (err instanceof LocationError) return err.kind
+  const message = (err as { message?: unknown } | null)?.message
+  return typeof message === 'string' ? kindOfMessage(message) : 'other'
+}
+
+// The browser's GeolocationPositionError codes.
+const PERMISSION_DENIED = 1
+const POSITION_UNAVAILABLE = 2
+
+function browserFailure(err: GeolocationPositionError): LocationError {
+  const kind = err.code === PERMISSION_DENIED ? 'denied' : err.code === POSITION_UNAVAILABLE ? 'off' : 'other'
+  return new LocationError(err.message || 'location failed', kind)
 }
 
 const TIMEOUT_MS = 15000
@@ -56,14 +92,20 @@ function usable(n: unknown): n is number {
 
 function finish(coords: { latitude?: unknown; longitude?: unknown } | undefined, type: CoordinateType): Coordinates {
   const { latitude, longitude } = coords ?? {}
-  if (!usable(latitude) || !usable(longitude)) throw new Error('location without coordinates')
+  if (!usable(latitude) || !usable(longitude)) throw new LocationError('location without coordinates', 'other')
   return type === 'gcj02' ? wgs84ToGcj02({ latitude, longitude }) : { latitude, longitude }
 }
 
 const nativeLocation: LocationApi = {
   async getLocation({ type }) {
     const { Geolocation } = await import('@capacitor/geolocation')
-    const position = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: TIMEOUT_MS })
+    let position
+    try {
+      position = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: TIMEOUT_MS })
+    } catch (err) {
+      const message = err instanceof Error ? err.message : String(err)
+      throw new LocationError(message, kindOfMessage(message))
+    }
     return finish(position?.coords, type)
   },
 }
@@ -72,7 +114,7 @@ const webLocation: LocationApi = {
   getLocation({ type }) {
     return new Promise((resolve, reject) => {
       if (!navigator.geolocation) {
-        reject(new Error('geolocation not supported'))
+        reject(new LocationError('geolocation not supported', 'other'))
         return
       }
       navigator.geolocation.getCurrentPosition(
@@ -83,7 +125,7 @@ const webLocation: LocationApi = {
             reject(err)
           }
         },
-        (err) => reject(new Error(err.message || 'location failed')),
+        (err) => reject(browserFailure(err)),
         { enableHighAccuracy: true, timeout: TIMEOUT_MS, maximumAge: 0 },
       )
     })

@@ -12,8 +12,8 @@ export interface FrameControls {
   stopPullDownRefresh(): void
   startPullDownRefresh(): void
   scrollTo(top: number, duration: number): void
-  /** the height of a bar the page keeps fixed at the top (0: none) */
-  setFixedTopBar(height: number): void
+  /** the height of a bar the page keeps fixed at the top (0: none); a frame without such bars may leave it out */
+  setFixedTopBar?(height: number): void
 }
 
 export class PageContext {
@@ -116,8 +116,8 @@ export function usePage(): PageContext | null {
 export function useFixedTopBar(height: number): void {
   const ctx = usePage()
   if (!ctx) return
-  ctx.frame?.setFixedTopBar(height)
-  onBeforeUnmount(() => ctx.frame?.setFixedTopBar(0))
+  ctx.frame?.setFixedTopBar?.(height)
+  onBeforeUnmount(() => ctx.frame?.setFixedTopBar?.(0))
 }
 
 /** Ends the pull-down indicator of the page the caller sits in (or the top page). */
