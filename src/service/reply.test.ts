@@ -3,6 +3,8 @@ import { bodyData, handleReply, replyData, type ReplyForm } from './reply'
 import { shownToasts } from '@/shell/feedback'
 import { storage } from '@/platform/storage'
 import { openedPages, resetNavigator } from '@/testing/navigator'
+import { navigateBack, navigateTo } from '@/shell/navigator'
+import type { PagePath } from '@/app/routes'
 
 beforeEach(() => {
   resetNavigator()
@@ -76,9 +78,25 @@ describe('handleReply', () => {
     expect(run('loginProbe', r401, { removeLogin: true }).loginKept).toBe(false)
   })
 
-  it('opens the login page again on a second 401', () => {
-    run('check', r401)
-    expect(run('check', r401).opened).toEqual(['/pages/login/wxLogin', '/pages/login/wxLogin'])
+  it.each<[ReplyForm, PagePath, string[]]>([
+    ['check', '/pages/login/wxLogin', ['/pages/login/wxLogin']],
+    ['messageAlways', '/pages/login/wxLogin', ['/pages/login/wxLogin']],
+    ['continuing', '/pages/login/wxLogin', ['/pages/login/wxLogin']],
+    ['loginByForm', '/pages/login/index', ['/pages/login/index']],
+    ['loginByForm', '/pages/login/wxLogin', ['/pages/login/wxLogin', '/pages/login/index']],
+    ['check', '/pages/login/index', ['/pages/login/index', '/pages/login/wxLogin']],
+  ])('%s: a 401 over %s ends the login but pushes no second copy of that login page', (form, top, pages) => {
+    navigateTo(top)
+    const out = run(form, r401)
+    expect(out.opened).toEqual(pages)
+    expect(out.loginKept).toBe(false)
+  })
+
+  it('opens the login page again once the first one has closed', () => {
+    navigateTo('/pages/mine/myFans')
+    expect(run('check', r401).opened).toEqual(['/pages/mine/myFans', '/pages/login/wxLogin'])
+    navigateBack()
+    expect(run('check', r401).opened).toEqual(['/pages/mine/myFans', '/pages/login/wxLogin'])
   })
 })
 

@@ -1,7 +1,7 @@
 // The reply-code forms: one function, the form named by the caller.
 import type { PagePath } from '@/app/routes'
 import { storage } from '@/platform/storage'
-import { navigateTo } from '@/shell/navigator'
+import { currentRoute, navigateTo } from '@/shell/navigator'
 import { toast } from '@/shell/feedback'
 import type { ServerReply } from './types'
 
@@ -67,6 +67,21 @@ export function clearLogin(): void {
   storage.remove('token')
 }
 
+/**
+ * Opens a login page, unless it is already the top page: several 401 answers
+ * on one page open one login page, not a stack of them.
+ */
+export function openLoginPage(path: typeof LOGIN_PAGE | '/pages/login/index' = LOGIN_PAGE): void {
+  if (currentRoute() === path.slice(1)) return
+  navigateTo(path)
+}
+
+/** What a 401 does as a rule: the stored login goes and the login page opens. */
+export function endLogin(): void {
+  clearLogin()
+  openLoginPage()
+}
+
 export function messageToast(reply: ServerReply, duration = 1500): void {
   const message = reply.message
   if (message !== undefined && message !== null && message !== '') toast(String(message), { duration })
@@ -91,8 +106,7 @@ function runForm<T>(reply: ServerReply<T>, code: number | undefined, form: Reply
   switch (form) {
     case 'check':
       if (code === 401) {
-        clearLogin()
-        navigateTo(LOGIN_PAGE)
+        endLogin()
         return
       }
       if (code === 422) return messageToast(reply, toastMs)
@@ -103,7 +117,7 @@ function runForm<T>(reply: ServerReply<T>, code: number | undefined, form: Reply
     case 'loginByForm':
       if (code === 401) {
         if (form !== 'openOnly') clearLogin()
-        navigateTo(form === 'loginByForm' ? '/pages/login/index' : LOGIN_PAGE)
+        openLoginPage(form === 'loginByForm' ? '/pages/login/index' : LOGIN_PAGE)
       }
       if (code === 422) {
         messageToast(reply, toastMs)
@@ -114,10 +128,7 @@ function runForm<T>(reply: ServerReply<T>, code: number | undefined, form: Reply
       return ownHandling()
 
     case 'messageAlways':
-      if (code === 401) {
-        clearLogin()
-        navigateTo(LOGIN_PAGE)
-      }
+      if (code === 401) endLogin()
       // The long form lengthens only the refusal's toast.
       messageToast(reply, code === 422 ? toastMs : 1500)
       if (code === 200) handlers.success?.(reply.data as T, reply)
