@@ -166,6 +166,65 @@ describe('usePagedList', () => {
   })
 })
 
+describe('usePagedList: reload in place and chained sources', () => {
+  it('a restart that keeps the rows shows them until the new page 1 replaces them, and drops the old load', async () => {
+    const { list, asked, answer } = makeList()
+    void list.restart()
+    await answer(0, endByCount(rows(0, 10)))
+    void list.loadMore()
+    void list.restart({ keepRows: true })
+    expect(list.rows.value).toEqual(rows(0, 10))
+    expect(list.status.value).toBe('loading')
+    // Reach-bottom while the new page 1 is out asks nothing.
+    void list.loadMore()
+    expect(asked).toEqual([1, 2, 1])
+    await answer(1, endByCount(rows(50, 10)))
+    expect(list.rows.value).toEqual(rows(0, 10))
+    await answer(2, endByCount(rows(100, 3)))
+    expect(list.rows.value).toEqual(rows(100, 3))
+    expect(list.more.value).toBe(false)
+  })
+
+  it('a page that chains asks for its next cursor at once and appends; a restart stops the chain', async () => {
+    const asked: string[] = []
+    const pending: ReturnType<typeof deferred<PageResult<number, string> | null>>[] = []
+    const list = usePagedList<number, string>({
+      first: () => 'a1',
+      attach: false,
+      fetch: (cursor) => {
+        asked.push(cursor)
+        const d = deferred<PageResult<number, string> | null>()
+        pending.push(d)
+        return d.promise
+      },
+    })
+    const tick = () => new Promise((r) => setTimeout(r, 0))
+    void list.restart()
+    pending[0]!.resolve({ rows: [1, 2], end: false, next: 'b1', chain: true })
+    await tick()
+    expect(asked).toEqual(['a1', 'b1'])
+    expect(list.rows.value).toEqual([1, 2])
+    pending[1]!.resolve({ rows: [3], end: false, next: 'c1', chain: true })
+    await tick()
+    pending[2]!.resolve({ rows: [4], end: true })
+    await tick()
+    expect(asked).toEqual(['a1', 'b1', 'c1'])
+    expect(list.rows.value).toEqual([1, 2, 3, 4])
+    expect([list.more.value, list.status.value]).toEqual([false, 'finished'])
+
+    void list.restart()
+    void list.restart()
+    pending[3]!.resolve({ rows: [9], end: false, next: 'b1', chain: true })
+    await tick()
+    // The superseded load asks nothing further; only the current one's answer counts.
+    expect(asked).toEqual(['a1', 'b1', 'c1', 'a1', 'a1'])
+    pending[4]!.resolve({ rows: [7], end: false, next: 'a2' })
+    await tick()
+    expect(asked).toHaveLength(5)
+    expect(list.rows.value).toEqual([7])
+  })
+})
+
 describe('end rules', () => {
   it.each([
     ['10 of 10', endByCount(rows(0, 10)).end, false],

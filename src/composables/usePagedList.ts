@@ -11,6 +11,8 @@ export interface PageResult<Row, Cursor> {
   end: boolean
   /** what to ask for next; defaults to the page number plus one */
   next?: Cursor
+  /** ask for `next` at once, without waiting for the bottom (a source that ran dry hands over to the next) */
+  chain?: boolean
 }
 
 export interface PagedListOptions<Row, Cursor> {
@@ -40,7 +42,7 @@ export function usePagedList<Row, Cursor = number>(options: PagedListOptions<Row
   let isCurrent = latest.start()
   let inFlight = false
 
-  async function fetchPage(isFirst: boolean) {
+  async function fetchPage(isFirst: boolean): Promise<void> {
     const current = isCurrent
     inFlight = true
     status.value = 'loading'
@@ -61,14 +63,20 @@ export function usePagedList<Row, Cursor = number>(options: PagedListOptions<Row
     error.value = !result
     status.value = 'finished'
     loaded.value = true
+    if (result?.chain && !result.end) return fetchPage(false)
   }
 
-  /** Starts again at page 1, dropping whatever is still in flight. */
-  function restart() {
+  /**
+   * Starts again at page 1, dropping whatever is still in flight. With
+   * `keepRows` the rows on screen stay until the new page 1 replaces them.
+   */
+  function restart(how: { keepRows?: boolean } = {}) {
     isCurrent = latest.start()
-    rows.value = []
+    if (!how.keepRows) {
+      rows.value = []
+      loaded.value = false
+    }
     more.value = true
-    loaded.value = false
     error.value = false
     cursor = options.first()
     return fetchPage(true)
