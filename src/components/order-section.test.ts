@@ -9,7 +9,7 @@ const pill = (w: ReturnType<typeof mount>) => (w.find('.order-section__pill').el
 describe('order-section', () => {
   it('starts at the left label, moves the pill under a tapped label and emits every tap, the lit one included', async () => {
     const w = mount(OrderSection, { props: { sectionList: ['我的订单', '推广订单'] } })
-    expect(labels(w).map((l) => l.text())).toEqual(['我的订单', '推广订单'])
+    expect(labels(w).map((l) => l.element.textContent)).toEqual(['我的订单', '推广订单'])
     expect(lit(w)).toEqual([true, false])
     expect(pill(w)).toBe('translateX(0%)')
 
