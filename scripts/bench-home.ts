@@ -16,6 +16,7 @@ import { chromium, type Browser, type Page } from '@playwright/test'
 import { createDemoApp } from '../demo-server/app'
 import { goodsFixtures } from '../demo-server/fixtures/goods'
 import e2eConfig from '../playwright.config'
+import { growthLines, median, ms } from './lib/bench'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const THROTTLE = 4
@@ -80,13 +81,6 @@ const PROBE = `(() => {
   }).observe(document, { childList: true, subtree: true })
 })()`
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2
-}
-
-const ms = (n: number) => `${n.toFixed(1)} ms`
 
 async function throttledPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
@@ -216,11 +210,8 @@ async function main() {
     const sessions: Growth[] = []
     for (let s = 0; s < GROWTH_SESSIONS; s++) sessions.push(await growth(browser, base))
     const at = (n: number, part: keyof Growth = 'total') => median(sessions.map((g) => g[part][n]!))
-    const early = median([2, 3, 4].map((n) => at(n)))
-    const late = median([48, 49, 50].map((n) => at(n)))
     console.log(`feed growth (${FEED_PAGES} pages, ${FEED_PAGES * 10} cards, ${THROTTLE}x throttling, median of ${GROWTH_SESSIONS} sessions; body received to cards laid out):`)
-    console.log(`  page 2   ${ms(at(2))}    page 50  ${ms(at(50))}    ratio ${(at(50) / at(2)).toFixed(2)} (target ≤ 2)`)
-    console.log(`  pages 2-4 ${ms(early)}   pages 48-50 ${ms(late)}   ratio ${(late / early).toFixed(2)}`)
+    for (const line of growthLines((n) => at(n), FEED_PAGES)) console.log(line)
     console.log(`  of which up to the cards in the document: page 2 ${ms(at(2, 'commit'))}, page 50 ${ms(at(50, 'commit'))}`)
   } finally {
     await browser.close()

@@ -12,6 +12,7 @@ import { serve } from '@hono/node-server'
 import { chromium, type Browser } from '@playwright/test'
 import { createDemoApp } from '../demo-server/app'
 import e2eConfig from '../playwright.config'
+import { growthLines, median } from './lib/bench'
 
 const THROTTLE = 4
 const PAGES = 30
@@ -103,14 +104,6 @@ const probe = (path: string, card: string) => `(() => {
   }).observe(document, { childList: true, subtree: true })
 })()`
 
-function median(values: number[]): number {
-  const sorted = [...values].filter((v) => Number.isFinite(v)).sort((a, b) => a - b)
-  const mid = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2
-}
-
-const ms = (n: number) => `${n.toFixed(1)} ms`
-
 async function queue(base: string, list: ListCase): Promise<void> {
   for (let n = 1; n <= PAGES; n++) {
     const res = await fetch(`${base}/__demo/script`, {
@@ -191,11 +184,8 @@ async function main() {
       const sessions: number[][] = []
       for (let s = 0; s < SESSIONS; s++) sessions.push(await session(browser, base, list))
       const at = (n: number) => median(sessions.map((costs) => costs[n]!))
-      const early = median([2, 3, 4].map(at))
-      const late = median([28, 29, 30].map(at))
       console.log(`${list.name}: ${PAGES} pages, ${PAGES * 10} cards, ${THROTTLE}x throttling, median of ${SESSIONS} sessions (body received to cards laid out)`)
-      console.log(`  page 2   ${ms(at(2))}    page 30  ${ms(at(30))}    ratio ${(at(30) / at(2)).toFixed(2)} (target ≤ 2)`)
-      console.log(`  pages 2-4 ${ms(early)}   pages 28-30 ${ms(late)}   ratio ${(late / early).toFixed(2)}`)
+      for (const line of growthLines(at, PAGES)) console.log(line)
     }
   } finally {
     await browser.close()

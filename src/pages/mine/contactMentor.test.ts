@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
-import { installFake, resetFakes } from '@/platform/testing'
+import { resetFakes } from '@/platform/testing'
 import { fakeServer, type FakeRoute } from '@/service/testing'
 import { shownToasts } from '@/shell/feedback'
 import { mountPage } from '@/testing/mountPage'
-import { openedPages, resetNavigator } from '@/testing/navigator'
+import { openedPages } from '@/testing/navigator'
 import ContactMentor from './contactMentor.vue'
+import { startMemberPage } from './lib/pageTesting'
 
 const MANAGER = '/api/member/v1/fans/manager'
 const mentor = { head_portrait: 'https://cdn.test/m.png', nickname: '王导师', wechat: 'wang_mentor' }
@@ -25,14 +26,7 @@ const copyButtons = (w: VueWrapper) => w.findAll('.mentor-card__copy')
 const toasts = () => shownToasts.map((t) => t.text)
 
 beforeEach(() => {
-  resetNavigator()
-  shownToasts.length = 0
-  written = []
-  document.body.innerHTML = ''
-  storage.set('token', 'tok')
-  storage.set('userInfo', { nickname: 'me' })
-  storage.set('is_past', true)
-  installFake('clipboard', { read: async () => '', write: async (t: string) => void written.push(t) })
+  ;({ written } = startMemberPage())
 })
 afterEach(() => resetFakes())
 

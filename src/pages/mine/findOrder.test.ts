@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { storage } from '@/platform/storage'
-import { installFake, resetFakes } from '@/platform/testing'
+import { resetFakes } from '@/platform/testing'
 import { fakeServer, type FakeAnswer } from '@/service/testing'
 import { shownToasts } from '@/shell/feedback'
 import { mountPage } from '@/testing/mountPage'
-import { openedPages, resetNavigator } from '@/testing/navigator'
+import { openedPages } from '@/testing/navigator'
 import FindOrder from './findOrder.vue'
+import { startMemberPage } from './lib/pageTesting'
 
 const FIND = '/api/member/v1/order/order-find'
 
@@ -25,15 +25,7 @@ const submit = async (w: VueWrapper) => {
 }
 const toasts = () => shownToasts.map((t) => `${t.text}@${t.duration}`)
 
-beforeEach(() => {
-  resetNavigator()
-  shownToasts.length = 0
-  document.body.innerHTML = ''
-  storage.set('token', 'tok')
-  storage.set('userInfo', {})
-  storage.set('is_past', true)
-  installFake('clipboard', { read: async () => '' })
-})
+beforeEach(() => void startMemberPage())
 afterEach(() => resetFakes())
 
 describe('pages/mine/findOrder', () => {

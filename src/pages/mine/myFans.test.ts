@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
-import { installFake, resetFakes } from '@/platform/testing'
+import { resetFakes } from '@/platform/testing'
 import { fakeServer, type FakeAnswer, type SentRequest } from '@/service/testing'
 import { shownToasts } from '@/shell/feedback'
 import { mountPage } from '@/testing/mountPage'
-import { openedPages, resetNavigator } from '@/testing/navigator'
+import { openedPages } from '@/testing/navigator'
 import MyFans from './myFans.vue'
+import { startMemberPage } from './lib/pageTesting'
 
 const LIST = '/api/member/v1/fans/list'
 const STATS = '/api/member/v1/fans/statistics'
@@ -39,15 +40,7 @@ const asked = (server: { requestsTo: (p: string) => SentRequest[] }) =>
 const names = (w: VueWrapper) => w.findAll('.fan-card__name').map((n) => n.text())
 const toasts = () => shownToasts.map((t) => t.text)
 
-beforeEach(() => {
-  resetNavigator()
-  shownToasts.length = 0
-  document.body.innerHTML = ''
-  storage.set('token', 'tok')
-  storage.set('userInfo', { nickname: 'me' })
-  storage.set('is_past', true)
-  installFake('clipboard', { read: async () => '' })
-})
+beforeEach(() => void startMemberPage())
 afterEach(() => resetFakes())
 
 describe('pages/mine/myFans', () => {

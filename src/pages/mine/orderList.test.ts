@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
-import { installFake, resetFakes } from '@/platform/testing'
+import { resetFakes } from '@/platform/testing'
 import { fakeServer, type FakeAnswer, type SentRequest } from '@/service/testing'
-import { shownToasts } from '@/shell/feedback'
 import { mountPage } from '@/testing/mountPage'
-import { openedPages, resetNavigator } from '@/testing/navigator'
+import { openedPages } from '@/testing/navigator'
 import OrderList from './orderList.vue'
+import { startMemberPage } from './lib/pageTesting'
 
 const LIST = '/api/member/v1/order/order-list'
 const DETAIL = '/api/member/v1/order/order-detail'
@@ -44,14 +44,7 @@ const switchLabel = (w: VueWrapper, i: number) => w.findAll('.order-section__lab
 let written: string[] = []
 
 beforeEach(() => {
-  resetNavigator()
-  shownToasts.length = 0
-  written = []
-  document.body.innerHTML = ''
-  storage.set('token', 'tok')
-  storage.set('userInfo', { nickname: 'me' })
-  storage.set('is_past', true)
-  installFake('clipboard', { read: async () => '', write: async (t: string) => void written.push(t) })
+  ;({ written } = startMemberPage())
 })
 afterEach(() => {
   vi.useRealTimers()
