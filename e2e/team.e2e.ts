@@ -32,8 +32,9 @@ test.describe('mentor page', () => {
     await page.evaluate(() => navigator.clipboard.writeText('留在剪贴板'))
     await expect(topPage(page).locator('.mentor-card__name').first()).toHaveText('周导师')
     await expect(topPage(page).locator('.mentor-card__wechat')).toHaveText(['微信号：', '微信号：'])
-    const [manager] = await requestsTo(request, '/api/member/v1/fans/manager')
-    expect(manager).toMatchObject({ method: 'GET', apiKey: NO_WECHAT, query: {} })
+    const managers = await requestsTo(request, '/api/member/v1/fans/manager')
+    expect(managers).toHaveLength(1)
+    expect(managers[0]).toMatchObject({ method: 'GET', apiKey: NO_WECHAT, query: {} })
 
     await topPage(page).locator('.mentor-card__copy').nth(1).click()
     await expect(toast(page)).toHaveText('导师未绑定微信号')
