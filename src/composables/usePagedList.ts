@@ -11,6 +11,8 @@ export interface PageResult<Row, Cursor> {
   end: boolean
   /** what to ask for next; defaults to the page number plus one */
   next?: Cursor
+  /** ask for `next` at once, without waiting for the bottom (a source that ran dry hands over to the next) */
+  chain?: boolean
 }
 
 export interface PagedListOptions<Row, Cursor> {
@@ -47,7 +49,7 @@ export function usePagedList<Row, Cursor = number>(options: PagedListOptions<Row
   // Page 1 of the current load has not been taken yet: its answer replaces the rows.
   let replacing = false
 
-  async function fetchPage(isFirst: boolean) {
+  async function fetchPage(isFirst: boolean): Promise<void> {
     const current = isCurrent
     inFlight = true
     status.value = 'loading'
@@ -69,6 +71,7 @@ export function usePagedList<Row, Cursor = number>(options: PagedListOptions<Row
     error.value = !result
     status.value = 'finished'
     loaded.value = true
+    if (result?.chain && !result.end) return fetchPage(false)
   }
 
   /**

@@ -2,7 +2,7 @@
 // app sent. Only tests import it.
 //
 //   fakeServer(routes) → { requests, requestsTo(path) }
-//     routes: { '/api/…': answer | answer[] | (request) => answer }
+//     routes: { '/api/…': answer | answer[] | (request) => answer or a promise of one }
 //     answer: { code, message, data } as the body of an HTTP 200, or
 //             { status, body } for any other answer, or 'offline'
 //     A list is answered in order, its last entry for ever after; a path
@@ -22,13 +22,13 @@ export type FakeAnswer =
   | { status: number; body?: unknown }
   | { code: number | string; message?: string; data?: unknown; [key: string]: unknown }
 
-export type FakeRoute = FakeAnswer | FakeAnswer[] | ((request: SentRequest) => FakeAnswer)
+export type FakeRoute = FakeAnswer | FakeAnswer[] | ((request: SentRequest) => FakeAnswer | Promise<FakeAnswer>)
 
 export function fakeServer(routes: Record<string, FakeRoute>) {
   const requests: SentRequest[] = []
   const served = new Map<string, number>()
 
-  const pick = (path: string, request: SentRequest): FakeAnswer => {
+  const pick = (path: string, request: SentRequest): FakeAnswer | Promise<FakeAnswer> => {
     const route = routes[path]
     if (route === undefined) return { status: 404, body: { msg: 'no route' } }
     if (typeof route === 'function') return route(request)
@@ -52,7 +52,7 @@ export function fakeServer(routes: Record<string, FakeRoute>) {
         headers,
       }
       requests.push(request)
-      const answer = pick(url.pathname, request)
+      const answer = await pick(url.pathname, request)
       if (answer === 'offline') throw new TypeError('Failed to fetch')
       const [status, body] = 'status' in answer && !('code' in answer) ? [answer.status, answer.body] : [200, answer]
       return new Response(body === undefined ? '' : JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } })
