@@ -65,6 +65,25 @@ describe('usePagedList', () => {
     expect(list.rows.value).toHaveLength(20)
   })
 
+  it('a restart that keeps the rows shows them until page 1 replaces them, and pages again', async () => {
+    const { list, asked, answer } = makeList()
+    void list.restart()
+    await answer(0, endByCount(rows(0, 10)))
+    void list.loadMore()
+    await answer(1, endByCount([]))
+    expect(list.more.value).toBe(false)
+    void list.restart({ keepRows: true })
+    expect(list.rows.value).toEqual(rows(0, 10))
+    expect(list.more.value).toBe(true)
+    // Reach-bottom waits for the new page 1.
+    void list.loadMore()
+    expect(asked).toEqual([1, 2, 1])
+    await answer(2, endByCount(rows(100, 10)))
+    expect(list.rows.value).toEqual(rows(100, 10))
+    void list.loadMore()
+    expect(asked).toEqual([1, 2, 1, 2])
+  })
+
   it('drops the answer of a superseded load', async () => {
     const { list, answer } = makeList()
     void list.restart()

@@ -63,10 +63,13 @@ export function usePagedList<Row, Cursor = number>(options: PagedListOptions<Row
     loaded.value = true
   }
 
-  /** Starts again at page 1, dropping whatever is still in flight. */
-  function restart() {
+  /**
+   * Starts again at page 1, dropping whatever is still in flight. `keepRows`
+   * leaves the rows on screen until page 1 replaces them.
+   */
+  function restart(how: { keepRows?: boolean } = {}) {
     isCurrent = latest.start()
-    rows.value = []
+    if (!how.keepRows) rows.value = []
     more.value = true
     loaded.value = false
     error.value = false

@@ -3,6 +3,7 @@ import { bodyData, handleReply, replyData, type ReplyForm } from './reply'
 import { shownToasts } from '@/shell/feedback'
 import { storage } from '@/platform/storage'
 import { openedPages, resetNavigator } from '@/testing/navigator'
+import { navigateBack, navigateTo } from '@/shell/navigator'
 
 beforeEach(() => {
   resetNavigator()
@@ -76,9 +77,18 @@ describe('handleReply', () => {
     expect(run('loginProbe', r401, { removeLogin: true }).loginKept).toBe(false)
   })
 
-  it('opens the login page again on a second 401', () => {
+  it('several 401 answers open one login page; once it is closed, the next opens it again', () => {
+    navigateTo('/pages/mine/setting')
     run('check', r401)
-    expect(run('check', r401).opened).toEqual(['/pages/login/wxLogin', '/pages/login/wxLogin'])
+    run('continuing', r401)
+    expect(run('messageAlways', r401).opened).toEqual(['/pages/mine/setting', '/pages/login/wxLogin'])
+    navigateBack()
+    expect(run('check', r401).opened).toEqual(['/pages/mine/setting', '/pages/login/wxLogin'])
+  })
+
+  it('a login page of another kind may sit on top of wxLogin', () => {
+    run('check', r401)
+    expect(run('loginByForm', r401).opened).toEqual(['/pages/login/wxLogin', '/pages/login/index'])
   })
 })
 

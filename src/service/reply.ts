@@ -1,7 +1,7 @@
 // The reply-code forms: one function, the form named by the caller.
 import type { PagePath } from '@/app/routes'
 import { storage } from '@/platform/storage'
-import { navigateTo } from '@/shell/navigator'
+import { currentRoute, navigateTo } from '@/shell/navigator'
 import { toast } from '@/shell/feedback'
 import type { ServerReply } from './types'
 
@@ -62,6 +62,12 @@ function asReply<T>(body: unknown): ServerReply<T> {
   return body && typeof body === 'object' ? (body as ServerReply<T>) : {}
 }
 
+/** Opens a login page, unless that page is already on top: several refusals open one. */
+export function openLoginPage(path: PagePath = LOGIN_PAGE): void {
+  if (`/${currentRoute()}` === path) return
+  navigateTo(path)
+}
+
 export function clearLogin(): void {
   storage.remove('userInfo')
   storage.remove('token')
@@ -92,7 +98,7 @@ function runForm<T>(reply: ServerReply<T>, code: number | undefined, form: Reply
     case 'check':
       if (code === 401) {
         clearLogin()
-        navigateTo(LOGIN_PAGE)
+        openLoginPage()
         return
       }
       if (code === 422) return messageToast(reply, toastMs)
@@ -103,7 +109,7 @@ function runForm<T>(reply: ServerReply<T>, code: number | undefined, form: Reply
     case 'loginByForm':
       if (code === 401) {
         if (form !== 'openOnly') clearLogin()
-        navigateTo(form === 'loginByForm' ? '/pages/login/index' : LOGIN_PAGE)
+        openLoginPage(form === 'loginByForm' ? '/pages/login/index' : LOGIN_PAGE)
       }
       if (code === 422) {
         messageToast(reply, toastMs)
@@ -116,7 +122,7 @@ function runForm<T>(reply: ServerReply<T>, code: number | undefined, form: Reply
     case 'messageAlways':
       if (code === 401) {
         clearLogin()
-        navigateTo(LOGIN_PAGE)
+        openLoginPage()
       }
       // The long form lengthens only the refusal's toast.
       messageToast(reply, code === 422 ? toastMs : 1500)
