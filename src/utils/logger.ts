@@ -34,6 +34,8 @@ const SECRET_KEYS = new Set([
   'idcard',
   'idcardnumber',
   'idnumber',
+  'identitycard',
+  'accountnumber',
   'clipboard',
   'pastcontent',
 ])
