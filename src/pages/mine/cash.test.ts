@@ -206,7 +206,7 @@ describe('pages/mine/cash', () => {
   it('a show without a token opens one login page and still loads', async () => {
     storage.remove('token')
     detail.mockResolvedValue(reply(null, 401))
-    balances.mockResolvedValue(reply(null, 401))
+    balances.mockResolvedValue(reply({}, 401))
     await mountPage(Cash)
     expect(openedPages()).toEqual(['/pages/login/wxLogin'])
     expect([detail, config, balances].map((f) => f.mock.calls.length)).toEqual([1, 1, 1])
