@@ -14,6 +14,7 @@ import {
 import { bodyData, handleReply, type ReplyForm } from '@/service/reply'
 import type { ServerReply } from '@/service/types'
 import { toast } from '@/shell/feedback'
+import { isRecord } from '@/utils/goodsText'
 
 export const PERIODS = [
   [' 今日 ', 1],
@@ -23,10 +24,6 @@ export const PERIODS = [
 ] as const
 
 const FAILED = '获取失败'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /**
  * One read of the page: 401 and 422 take their form's course and bring

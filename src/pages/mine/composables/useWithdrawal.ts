@@ -16,15 +16,9 @@ import {
 import { bodyData, handleReply, messageToast, openLoginPage } from '@/service/reply'
 import type { ServerReply } from '@/service/types'
 import { confirm, toast } from '@/shell/feedback'
+import { isRecord } from '@/utils/goodsText'
+import { accountOf } from '../lib/bankCard'
 import { checkWithdrawal } from '../lib/withdrawal'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0'
-}
 
 /**
  * One load of the page: a failed request ends it silently; 422 toasts and
@@ -53,7 +47,7 @@ export function useWithdrawal() {
 
   // An answer without an id leaves an account found earlier on screen.
   const account = useLoad<WithdrawalAccount>((isCurrent) =>
-    load(getBankAccountDetail, isCurrent, (data) => (isRecord(data) && isSet(data.id) ? (data as WithdrawalAccount) : undefined)),
+    load(getBankAccountDetail, isCurrent, accountOf),
   )
   // A switch supersedes the configuration of the other account, so the fee
   // shown is the one checked and sent.
