@@ -9,12 +9,14 @@ import { mountPage } from '@/testing/mountPage'
 import { openedPages, resetNavigator } from '@/testing/navigator'
 import { fill } from '@/pages/login/lib/formTesting'
 import BankCard from './bankCard.vue'
+import { reply as replyOf } from './lib/pageTesting'
 
 vi.mock('@/service/api', () => ({ getBankAccountDetail: vi.fn() }))
 vi.mock('@/service/money', () => ({ saveBankAccount: vi.fn() }))
 
 const detail = vi.mocked(getBankAccountDetail)
 const save = vi.mocked(saveBankAccount)
+const reply = (data: unknown, code = 200, message = '保存成功'): ServerReply => replyOf(data, code, message)
 
 const STORED = { id: 200, realname: '李演示', mobile: '13900000000', identity_card: '110101199003078515', bank_name: '中国银行', account_number: '6222020200112233445' }
 const TYPED = {
@@ -25,7 +27,6 @@ const TYPED = {
   请输入银行卡号: '6212260200001234',
 }
 const SENT = { realname: ' 王 ', mobile: '13800000000', identity_card: '11010119900307851x', bank_name: '工商银行 ', account_number: '6212260200001234' }
-const reply = (data: unknown, code = 200, message = '保存成功'): ServerReply => ({ code, message, data })
 
 type Wrapper = Awaited<ReturnType<typeof mountPage>>['wrapper']
 const values = (wrapper: Wrapper) => wrapper.findAll<HTMLInputElement>('input').map((i) => i.element.value)

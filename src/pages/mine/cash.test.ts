@@ -10,6 +10,7 @@ import { confirm, shownToasts } from '@/shell/feedback'
 import { mountPage } from '@/testing/mountPage'
 import { openedPages, resetNavigator } from '@/testing/navigator'
 import Cash from './cash.vue'
+import { dataText as text, held, reply, tabNamed as tab, toastTexts } from './lib/pageTesting'
 
 vi.mock('@/service/api', () => ({ getBankAccountDetail: vi.fn() }))
 vi.mock('@/service/money', () => ({ getCashConfig: vi.fn(), getCashBalances: vi.fn(), createWithdrawal: vi.fn() }))
@@ -27,19 +28,9 @@ const CONFIGS = {
   1: { is_int_cash: 1, commission: '2', meet_money: '10', content: '<p>自购说明</p><script>alert(1)</script>' },
   2: { is_int_cash: 0, commission: 0.1, meet_money: 1, content: '<p>团队说明</p>' },
 }
-const reply = <T>(data: T, code = 200, message = 'ok'): ServerReply<T> => ({ code, message, data })
-
-function held<T>() {
-  let release!: (value: T) => void
-  const promise = new Promise<T>((resolve) => (release = resolve))
-  return { promise, release }
-}
 
 type Wrapper = Awaited<ReturnType<typeof mountPage>>['wrapper']
-const text = (wrapper: Wrapper, test: string) => wrapper.find(`[data-test="${test}"]`).text()
-const tab = (wrapper: Wrapper, label: string) => wrapper.findAll('[role="tab"]').find((t) => t.text() === label)!
 const amountField = (wrapper: Wrapper) => wrapper.find<HTMLInputElement>('[data-test="amount"]')
-const toastTexts = () => shownToasts.map((t) => t.text)
 
 async function withdraw(wrapper: Wrapper, amount: string) {
   await amountField(wrapper).setValue(amount)

@@ -10,6 +10,7 @@ import { mountPage } from '@/testing/mountPage'
 import { openedPages, resetNavigator } from '@/testing/navigator'
 import BalanceLog from './balanceLog.vue'
 import CashLog from './cashLog.vue'
+import { held } from './lib/pageTesting'
 
 // Before the pages below take the year they are created in.
 process.env.TZ = 'Asia/Shanghai'
@@ -34,12 +35,6 @@ const withdrawal = (n: number, fields: Record<string, unknown> = {}) => ({
 const movement = (n: number) => ({ id: n, num: `-${n}`, member_type: 2, created_at: 1735689600, remark: `提现${n}` })
 const listOf = <T>(list: T[], code = 200): ServerReply<any> => ({ code, message: '', data: { list } })
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i)
-
-function held<T>() {
-  let release!: (value: T) => void
-  const promise = new Promise<T>((resolve) => (release = resolve))
-  return { promise, release }
-}
 
 type Wrapper = Awaited<ReturnType<typeof mountPage>>['wrapper']
 const rows = (wrapper: Wrapper) => wrapper.findAll('[data-test="log-row"]')

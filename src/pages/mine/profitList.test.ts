@@ -9,6 +9,7 @@ import { shownToasts } from '@/shell/feedback'
 import { mountPage } from '@/testing/mountPage'
 import { openedPages, resetNavigator } from '@/testing/navigator'
 import ProfitList from './profitList.vue'
+import { dataText as text, held, reply, tabNamed as tab, toastTexts } from './lib/pageTesting'
 
 vi.mock('@/service/money', () => ({ getAccountTotals: vi.fn(), getPeriodIncome: vi.fn(), getPlatformIncome: vi.fn() }))
 vi.mock('@/components/past.vue', () => ({ default: { props: ['past_data'], template: '<i class="past" :data-text="past_data" />' } }))
@@ -28,19 +29,9 @@ const TOTALS = {
   team_unsettled_money: '3.2',
 }
 const rowsOf = (...names: string[]) => names.map((name, i) => ({ platform: { name }, order_count: i + 1, order_money: `${i + 1}.5` }))
-const reply = <T>(data: T, code = 200): ServerReply<T> => ({ code, message: code === 422 ? '暂不可查' : 'ok', data })
-
-function held<T>() {
-  let release!: (value: T) => void
-  const promise = new Promise<T>((resolve) => (release = resolve))
-  return { promise, release }
-}
 
 type Wrapper = Awaited<ReturnType<typeof mountPage>>['wrapper']
-const text = (wrapper: Wrapper, test: string) => wrapper.find(`[data-test="${test}"]`).text()
 const rowTexts = (wrapper: Wrapper) => wrapper.findAll('[data-test="platform-row"]').map((r) => r.findAll('span').map((s) => s.text()))
-const tab = (wrapper: Wrapper, label: string) => wrapper.findAll('[role="tab"]').find((t) => t.text() === label)!
-const toastTexts = () => shownToasts.map((t) => t.text)
 
 beforeEach(() => {
   resetNavigator()
@@ -131,7 +122,7 @@ describe('pages/mine/profitList', () => {
 
   it('a refusal of the figures toasts its message and leaves the old figures beside the new rows', async () => {
     const { wrapper } = await mountPage(ProfitList)
-    figures.mockResolvedValueOnce(reply({ money: '99', count: 99 }, 422))
+    figures.mockResolvedValueOnce(reply({ money: '99', count: 99 }, 422, '暂不可查'))
     platforms.mockResolvedValueOnce(reply({ list: rowsOf('抖音') }))
     await tab(wrapper, '上月').trigger('click')
     await flushPromises()

@@ -11,10 +11,10 @@ import {
   type PeriodIncome,
   type PlatformIncomeRow,
 } from '@/service/money'
-import { bodyData, handleReply, type ReplyForm } from '@/service/reply'
 import type { ServerReply } from '@/service/types'
 import { toast } from '@/shell/feedback'
 import { isRecord } from '@/utils/goodsText'
+import { readReply } from '../lib/readReply'
 
 export const PERIODS = [
   [' 今日 ', 1],
@@ -25,30 +25,10 @@ export const PERIODS = [
 
 const FAILED = '获取失败'
 
-/**
- * One read of the page: 401 and 422 take their form's course and bring
- * nothing; a failed request or an answer without what `pick` needs toasts
- * "获取失败"; any other code brings its data. Answers of a superseded read do nothing.
- */
-async function read<T>(
-  send: () => Promise<ServerReply>,
-  form: Extract<ReplyForm, 'check' | 'openOnly'>,
-  isCurrent: () => boolean,
-  pick: (data: unknown) => T | undefined,
-): Promise<T | undefined> {
-  let body: unknown
-  try {
-    body = await send()
-  } catch {
-    if (isCurrent()) toast(FAILED, { duration: 1500 })
-    return undefined
-  }
-  if (!isCurrent()) return undefined
-  const outcome = handleReply(body, form)
-  if (!outcome.ok && (outcome.code === 401 || outcome.code === 422)) return undefined
-  const value = pick(bodyData(body))
-  if (value === undefined) toast(FAILED, { duration: 1500 })
-  return value
+// 401 and 422 take their form's course and bring nothing; a failed request or
+// an answer without what the view needs says "获取失败"; any other code brings its data.
+function read<T>(send: () => Promise<ServerReply>, form: 'check' | 'openOnly', isCurrent: () => boolean, pick: (data: unknown) => T | undefined) {
+  return readReply(send, isCurrent, { form, stopOn: [401, 422], pick, onFailure: () => toast(FAILED, { duration: 1500 }) })
 }
 
 export function useIncome() {

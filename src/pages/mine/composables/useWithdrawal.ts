@@ -13,28 +13,18 @@ import {
   type CashConfig,
   type WithdrawalAccount,
 } from '@/service/money'
-import { bodyData, handleReply, messageToast, openLoginPage } from '@/service/reply'
+import { handleReply, messageToast, openLoginPage } from '@/service/reply'
 import type { ServerReply } from '@/service/types'
 import { confirm, toast } from '@/shell/feedback'
 import { isRecord } from '@/utils/goodsText'
 import { accountOf } from '../lib/bankCard'
+import { readReply } from '../lib/readReply'
 import { checkWithdrawal } from '../lib/withdrawal'
 
-/**
- * One load of the page: a failed request ends it silently; 422 toasts and
- * changes nothing; 401 ends the login and the data is applied all the same.
- */
-async function load<T>(send: () => Promise<ServerReply>, isCurrent: () => boolean, pick: (data: unknown) => T | undefined) {
-  let body: unknown
-  try {
-    body = await send()
-  } catch {
-    return undefined
-  }
-  if (!isCurrent()) return undefined
-  const outcome = handleReply(body, 'continuing')
-  if (!outcome.ok && outcome.code === 422) return undefined
-  return pick(bodyData(body))
+// A failed request ends a load silently; 422 toasts and changes nothing; 401
+// ends the login and the data is applied all the same.
+function load<T>(send: () => Promise<ServerReply>, isCurrent: () => boolean, pick: (data: unknown) => T | undefined) {
+  return readReply(send, isCurrent, { form: 'continuing', stopOn: [422], pick })
 }
 
 export function useWithdrawal() {
