@@ -84,7 +84,8 @@ test('a member with an account sees it in full and saves through the edit call',
 test('a load answered 401 opens the login page and keeps the stored login', async ({ page, request }) => {
   await script(request, { path: DETAIL, code: 401, message: '请先登录' })
   await seedStorage(page, { is_past: true, token: WITH_ACCOUNT })
-  await openPage(page, 'pages/mine/bankCard')
+  // The login page may cover the page before it is seen.
+  await page.goto('/#/pages/mine/bankCard')
   await waitForPage(page, 'pages/login/wxLogin')
   expect(await readStorage(page, 'token')).toBe(WITH_ACCOUNT)
 })

@@ -59,7 +59,8 @@ test('the spinner stays until the totals call ends, even when it fails, then "�
 
 test('a 401 of the totals opens the login page and keeps the stored login', async ({ page, request }) => {
   await script(request, { path: ACCOUNT, code: 401, message: '请先登录' })
-  await openPage(page, 'pages/mine/profitList')
+  // The login page may cover the page before it is seen.
+  await page.goto('/#/pages/mine/profitList')
   await waitForPage(page, 'pages/login/wxLogin')
   expect(await readStorage(page, 'token')).toBe(MEMBER)
   await expect(page.locator('section.page-frame[data-page="pages/login/wxLogin"]')).toHaveCount(1)
