@@ -17,6 +17,8 @@ describe('logger', () => {
     [{ mobile: '13800138000', code: '123456', password: 'p', password_repetition: 'p' }, { mobile: '[redacted]', code: '[redacted]', password: '[redacted]', password_repetition: '[redacted]' }],
     [{ code: 0, info: { access_token: 'a', refresh_token: 'r', taobao_user_nick: 'nick' } }, { code: 0, info: { access_token: '[redacted]', refresh_token: '[redacted]', taobao_user_nick: 'nick' } }],
     [{ wx_code: 'c', identity_token: 'i', bank_card: '6222', id_card: '1101' }, { wx_code: '[redacted]', identity_token: '[redacted]', bank_card: '[redacted]', id_card: '[redacted]' }],
+    [{ realname: '李', identity_card: '110101199003078515', account_number: '6222020200112233445' }, { realname: '李', identity_card: '[redacted]', account_number: '[redacted]' }],
+    ['{"identity_card":"11010119900307851X","accountNumber":6222020200112233445}', '{"identity_card":"[redacted]","accountNumber":"[redacted]"}'],
     [[{ token: '' }, { phone: null }], [{ token: '' }, { phone: null }]],
     ['GET /api?token=abc&page=2&code=200', 'GET /api?token=[redacted]&page=2&code=200'],
     ['mobile=13800138000&code=4321', 'mobile=[redacted]&code=[redacted]'],

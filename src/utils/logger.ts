@@ -35,6 +35,8 @@ const SECRET_KEYS = new Set([
   'idcard',
   'idcardnumber',
   'idnumber',
+  'identitycard',
+  'accountnumber',
   'clipboard',
   'pastcontent',
 ])
