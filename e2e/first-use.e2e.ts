@@ -32,8 +32,8 @@ test("the home tab's grid stays where its first frame drew it while the five rea
   expect(await topPage(page).locator('.good-card').count()).toBe(0)
 
   await expect(topPage(page).locator('.good-card')).toHaveCount(10)
-  await expect(topPage(page).locator('.home__banner .home-carousel__item')).toHaveCount(3)
-  await expect(topPage(page).locator('.home__ads .home-carousel__item')).toHaveCount(2)
+  await expect(topPage(page).locator('.home__banner .carousel__item')).toHaveCount(3)
+  await expect(topPage(page).locator('.home__ads .carousel__item')).toHaveCount(2)
   await expect(topPage(page).locator('.home-grid__tile')).toHaveCount(12)
   for (const path of reads) expect(await requestsTo(request, path), path).toHaveLength(1)
   // The tool row the configuration adds grows the grid downwards only.

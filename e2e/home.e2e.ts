@@ -40,8 +40,8 @@ async function feedRows(request: import('@playwright/test').APIRequestContext, p
 test('shows the banners, the channel grid with the tool row, the ads and the first ten 淘宝 cards', async ({ page, request }) => {
   await openPage(page)
   await expect(cards(page)).toHaveCount(10)
-  await expect(topPage(page).locator('.home__banner .home-carousel__item')).toHaveCount(3)
-  await expect(topPage(page).locator('.home__ads .home-carousel__item')).toHaveCount(2)
+  await expect(topPage(page).locator('.home__banner .carousel__item')).toHaveCount(3)
+  await expect(topPage(page).locator('.home__ads .carousel__item')).toHaveCount(2)
   await expect(tiles(page)).toHaveText(['淘宝', '京东', '拼多多', '猫超好物', '美团', '饿了么', '同程酒店', '打车出行', '积分商城', '生活圈子', '闲置二手', '知识学习'])
   await expect(topPage(page).locator('.home-bar__placeholder')).toHaveText('三只松鼠')
   await expect(topPage(page).getByRole('tab')).toHaveText(['淘宝', '京东', '拼多多', '唯品会', '快手'])
@@ -220,7 +220,7 @@ test('the customer-service popup opens and its save reports 保存成功 through
 
 test('a banner converts its activity; logged out the login page opens', async ({ page, request }) => {
   await openPage(page)
-  await topPage(page).locator('.home__banner .home-carousel__item').first().click({ position: { x: 40, y: 40 } })
+  await topPage(page).locator('.home__banner .carousel__item').first().click({ position: { x: 40, y: 40 } })
   await waitForPage(page, 'pages/login/wxLogin')
   const [asked] = await requestsTo(request, '/api/member/v1/tb/active-transfer')
   expect(asked.body).toEqual({ active_id: '20150318020002192', title: '天猫超市 满199减100', type: 1 })
@@ -230,7 +230,7 @@ test('a converted banner link with a script scheme is refused', async ({ page, r
   await seedStorage(page, { token: MEMBER })
   await script(request, { path: '/api/member/v1/tb/active-transfer', data: { app_link: '', url: 'javascript:alert(1)' } })
   await openPage(page)
-  await topPage(page).locator('.home__banner .home-carousel__item').first().click({ position: { x: 40, y: 40 } })
+  await topPage(page).locator('.home__banner .carousel__item').first().click({ position: { x: 40, y: 40 } })
   await expect(page.getByText('商品转链中，请稍后再试')).toBeVisible()
   await expect(page.locator('.van-dialog')).toBeHidden()
   expect(await platformCalls(page, 'launcher')).toEqual([])
@@ -238,7 +238,7 @@ test('a converted banner link with a script scheme is refused', async ({ page, r
 
 test('an advertisement opens its welfare detail; the chain icon opens the pasted-link page', async ({ page }) => {
   await openPage(page)
-  await topPage(page).locator('.home__ads .home-carousel__item').first().click({ position: { x: 40, y: 20 } })
+  await topPage(page).locator('.home__ads .carousel__item').first().click({ position: { x: 40, y: 20 } })
   await waitForPage(page, 'pages/home/welfareDetail')
   expect(page.url()).toMatch(/#\/pages\/home\/welfareDetail\?id=1$/)
   await openPage(page)

@@ -1,6 +1,6 @@
-import type { Context, Hono } from 'hono'
+import type { Hono } from 'hono'
 import { conferenceRows, listRows, orderBy, tbBannerRows, type ListGoods } from '../fixtures/tb-lists'
-import { fail, ok, optionalMember, pageNumber, paginate, PAGE_SIZE, readQuery } from '../lib'
+import { fail, handler, ok, optionalMember, pageNumber, paginate, PAGE_SIZE, query, refine } from '../lib'
 
 // The Taobao channel's carousel and venues (public), and its goods lists
 // (the header must come, a login need not).
@@ -13,13 +13,23 @@ function categoryOf(value: string): number | null {
   return /^\d{1,2}$/.test(value) && Number(value) < CATEGORY_COUNT ? Number(value) : null
 }
 
-/** The page and category of a list call, or the refusal. */
-function pageAndCategory(c: Context, q: Record<string, string>): { page: number; category: number } | Response {
-  const page = pageNumber(q.page)
-  if (page === null) return fail(c, 422, '页码错误')
-  const category = categoryOf(q.cate_id ?? '')
-  if (category === null) return fail(c, 422, '分类参数错误')
-  return { page, category }
+/** Guard: the named query keys, with `page` and `cate_id` read as numbers. */
+function pageAndCategory<const K extends string>(...keys: K[]) {
+  return refine(query<'page' | 'cate_id' | K>('page', 'cate_id', ...keys), (c, q) => {
+    const page = pageNumber(q.page)
+    if (page === null) return fail(c, 422, '页码错误')
+    const category = categoryOf(q.cate_id)
+    if (category === null) return fail(c, 422, '分类参数错误')
+    return { ...q, page, category }
+  })
+}
+
+/** Guard: the named query keys, with `page` read as a number. */
+function paged<const K extends string>(...keys: K[]) {
+  return refine(query<'page' | K>('page', ...keys), (c, q) => {
+    const page = pageNumber(q.page)
+    return page === null ? fail(c, 422, '页码错误') : { ...q, page }
+  })
 }
 
 /** Orders of the goods column, by `sort`. */
@@ -52,77 +62,47 @@ const choiceOrders: Record<string, (rows: ListGoods[]) => ListGoods[]> = {
 }
 
 export default function register(app: Hono): void {
-  app.get('/api/v1/default/tb-banner', (c) => {
-    const q = readQuery(c, ['page'])
-    if (q instanceof Response) return q
-    return ok(c, { imageArr: tbBannerRows.map((r) => r.activity_pic), linkArr: tbBannerRows.map(() => ''), list: tbBannerRows })
-  })
+  app.get(
+    '/api/v1/default/tb-banner',
+    handler(query('page'), (c) =>
+      ok(c, { imageArr: tbBannerRows.map((r) => r.activity_pic), linkArr: tbBannerRows.map(() => ''), list: tbBannerRows }),
+    ),
+  )
 
-  app.get('/api/v1/default/conference-list', (c) => {
-    const q = readQuery(c, ['page'])
-    if (q instanceof Response) return q
-    return ok(c, { imageArr: conferenceRows.map((r) => r.activity_pic), list: conferenceRows })
-  })
+  app.get(
+    '/api/v1/default/conference-list',
+    handler(query('page'), (c) => ok(c, { imageArr: conferenceRows.map((r) => r.activity_pic), list: conferenceRows })),
+  )
 
-  app.get('/api/member/v1/tb/goods-column-list', (c) => {
-    const m = optionalMember(c)
-    if (m instanceof Response) return m
-    const q = readQuery(c, ['page', 'cate_id', 'sort'])
-    if (q instanceof Response) return q
-    const at = pageAndCategory(c, q)
-    if (at instanceof Response) return at
-    const order = columnOrders[q.sort!]
+  app.get('/api/member/v1/tb/goods-column-list', handler(optionalMember, pageAndCategory('sort'), (c, _, q) => {
+    const order = columnOrders[q.sort]
     if (!order) return fail(c, 422, '排序参数错误')
-    return ok(c, paginate(order(listRows(at.category)), at.page))
-  })
+    return ok(c, paginate(order(listRows(q.category)), q.page))
+  }))
 
-  app.get('/api/member/v1/tb/red-envelope-list', (c) => {
-    const m = optionalMember(c)
-    if (m instanceof Response) return m
-    const q = readQuery(c, ['page', 'search', 'sort'])
-    if (q instanceof Response) return q
-    const page = pageNumber(q.page)
-    if (page === null) return fail(c, 422, '页码错误')
-    const order = redEnvelopeOrders[q.sort!]
+  app.get('/api/member/v1/tb/red-envelope-list', handler(optionalMember, paged('search', 'sort'), (c, _, q) => {
+    const order = redEnvelopeOrders[q.sort]
     if (!order) return fail(c, 422, '排序参数错误')
-    const word = q.search!.trim().toLowerCase()
+    const word = q.search.trim().toLowerCase()
     const rows = listRows(4).filter((g) => !word || g.title.toLowerCase().includes(word) || g.short_title.toLowerCase().includes(word))
-    return ok(c, paginate(order(rows), page))
-  })
+    return ok(c, paginate(order(rows), q.page))
+  }))
 
-  app.get('/api/member/v1/tb/tm-choice', (c) => {
-    const m = optionalMember(c)
-    if (m instanceof Response) return m
-    const q = readQuery(c, ['page', 'cate_id'])
-    if (q instanceof Response) return q
-    const page = pageNumber(q.page)
-    if (page === null) return fail(c, 422, '页码错误')
-    const order = choiceOrders[q.cate_id!]
+  app.get('/api/member/v1/tb/tm-choice', handler(optionalMember, paged('cate_id'), (c, _, q) => {
+    const order = choiceOrders[q.cate_id]
     if (!order) return fail(c, 422, '分类参数错误')
     const rows = order(listRows(Number(q.cate_id) + 7))
-    return ok(c, { data: paginate(rows, page).data, allPage: Math.ceil(rows.length / PAGE_SIZE) })
-  })
+    return ok(c, { data: paginate(rows, q.page).data, allPage: Math.ceil(rows.length / PAGE_SIZE) })
+  }))
 
-  app.get('/api/member/v1/tb/high-commission-list', (c) => {
-    const m = optionalMember(c)
-    if (m instanceof Response) return m
-    const q = readQuery(c, ['page', 'cate_id'])
-    if (q instanceof Response) return q
-    const at = pageAndCategory(c, q)
-    if (at instanceof Response) return at
-    const { data, page } = paginate(orderBy(listRows(at.category), 'compute_commission', true), at.page)
+  app.get('/api/member/v1/tb/high-commission-list', handler(optionalMember, pageAndCategory(), (c, _, q) => {
+    const { data, page } = paginate(orderBy(listRows(q.category), 'compute_commission', true), q.page)
     // `list` holds as many entries as the page: ten on every page but the last.
     return ok(c, { data, page, list: data.map((g) => ({ goods_id: g.goods_id })) })
-  })
+  }))
 
-  app.get('/api/member/v1/tb/free-shipping-list', (c) => {
-    const m = optionalMember(c)
-    if (m instanceof Response) return m
-    const q = readQuery(c, ['page', 'cate_id', 'order'])
-    if (q instanceof Response) return q
-    const at = pageAndCategory(c, q)
-    if (at instanceof Response) return at
+  app.get('/api/member/v1/tb/free-shipping-list', handler(optionalMember, pageAndCategory('order'), (c, _, q) => {
     if (q.order !== '0') return fail(c, 422, '排序参数错误')
-    return ok(c, paginate([...listRows(at.category)].reverse(), at.page))
-  })
+    return ok(c, paginate([...listRows(q.category)].reverse(), q.page))
+  }))
 }

@@ -35,4 +35,9 @@ describe('category-tabs', () => {
     expect(sticky.attributes('style')).toContain('top: 13px')
     expect(mount(CategoryTabs, { props: { items, active: 0 } }).find('[role="tablist"]').classes()).not.toContain('is-sticky')
   })
+
+  it('draws its pane only around a slot, so a bare row takes no room below it', () => {
+    expect(mount(CategoryTabs, { props: { items, active: 0 } }).find('[role="tabpanel"]').exists()).toBe(false)
+    expect(mount(CategoryTabs, { props: { items, active: 0 }, slots: { default: '<p>list</p>' } }).find('[role="tabpanel"] p').exists()).toBe(true)
+  })
 })

@@ -53,7 +53,7 @@ describe('the supermarket picks', () => {
       ['2', '1'],
       ['2', '2'],
     ])
-    expect(texts('.row-card__title')).toEqual(['goods 2-1', 'goods 2-2'])
+    expect(texts('.good-card__title')).toEqual(['goods 2-1', 'goods 2-2'])
   })
 
   it.each([[1], [0], [undefined], ['x']])('allPage %j ends the list after page 1', async (allPage) => {

@@ -105,7 +105,7 @@ describe('the sign-in red envelopes', () => {
     expect(texts('.sign-card__coupon')).toEqual(['券5元'])
     expect(texts('.sign-card__commission')).toEqual(['佣金1.00元', '佣金1.00元'])
     expect(texts('.sign-card__sales')).toEqual(['月销35+', '月销'])
-    expect(texts('.row-card__shop')).toEqual(['好店'])
+    expect(texts('.good-card__shop')).toEqual(['好店'])
     expect(texts('.sign-card__end')).toEqual(['券后 ￥ 9.90', '券后 ￥ 9.90'])
     expect(texts('.sign-card__price')).toEqual(['¥19.90', '¥19.90'])
     expect(texts('.card-buttons button')).toEqual([' 立即领券 ', ' 搜索购买 ', ' 立即领券 ', ' 搜索购买 '])

@@ -39,7 +39,7 @@ describe('remote free shipping', () => {
       ['2', '1', '0'],
       ['1', '1', '0'],
     ])
-    expect(texts('.row-card__title')).toEqual(['goods 1-1'])
+    expect(texts('.good-card__title')).toEqual(['goods 1-1'])
   })
 
   it('an empty last page keeps the rows and ends the list; a pull-down starts again and ends at once', async () => {
@@ -47,7 +47,7 @@ describe('remote free shipping', () => {
     const { ctx } = await mountPage(RemoteFree)
     ctx.runReachBottom()
     await settle()
-    expect(texts('.row-card__title')).toEqual(['goods a'])
+    expect(texts('.good-card__title')).toEqual(['goods a'])
     ctx.runReachBottom()
     await settle()
     expect(server.requestsTo(LIST)).toHaveLength(2)
@@ -55,7 +55,7 @@ describe('remote free shipping', () => {
     ctx.runPullDown()
     expect(stop).toHaveBeenCalled()
     await settle()
-    expect(texts('.row-card__title')).toEqual(['goods b'])
+    expect(texts('.good-card__title')).toEqual(['goods b'])
   })
 
   it.each([

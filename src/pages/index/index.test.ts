@@ -81,4 +81,20 @@ describe('home page', () => {
     await flushPromises()
     expect(bannerSources()).toEqual(['/demo-static/b1.png'])
   })
+
+  it('restarts the feed only when the tapped platform tab is another one', async () => {
+    const server = serve()
+    const { wrapper } = await mountPage(Home)
+    await flushPromises()
+    const platforms = () => server.requestsTo(FEED).map((r) => r.query.platform)
+    expect(platforms()).toEqual(['淘宝'])
+    const tab = (name: string) => wrapper.findAll('[role="tab"]').find((t) => t.text() === name)!
+    await tab('淘宝').trigger('click')
+    await flushPromises()
+    expect(platforms()).toEqual(['淘宝'])
+    await tab('京东').trigger('click')
+    await tab('京东').trigger('click')
+    await flushPromises()
+    expect(platforms()).toEqual(['淘宝', '京东'])
+  })
 })

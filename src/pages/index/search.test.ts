@@ -13,6 +13,7 @@ vi.mock('./components/search-boards.vue', () => ({
 
 const BOARDS = '/api/member/v1/rank/search-list'
 const HOT = '/api/member/v1/index/hot-search'
+const FEED = '/api/v1/default/goods-list'
 
 const boards = (tb: number, jd: number, pdd: number) => ({
   code: 200,
@@ -68,5 +69,27 @@ describe('search page, start mode', () => {
     expect(shownRows()).toBe('1,0,0')
     // The hot words stay when their reload fails.
     expect(hotWords()).toEqual(['旧'])
+  })
+})
+
+describe('search page, result mode', () => {
+  it('a tap on the selected platform tab asks nothing, another tab asks page 1 of its platform', async () => {
+    const server = fakeServer({ [BOARDS]: boards(0, 0, 0), [HOT]: { code: 200, data: [] }, [FEED]: { code: 200, data: { data: [], page: '' } } })
+    const { wrapper } = await mountPage(Search)
+    await wrapper.find('input[aria-label="搜索关键词"]').setValue('杯 & 碟')
+    await wrapper.find('.search-bar__box').trigger('click')
+    await settle()
+    const sent = () => server.requestsTo(FEED).map((r) => [r.query.platform, r.query.search, r.query.page])
+    expect(sent()).toEqual([['淘宝', '杯 & 碟', '1']])
+    const tab = (name: string) => wrapper.findAll('[role="tab"]').find((t) => t.text() === name)!
+    await tab('淘宝').trigger('click')
+    await settle()
+    expect(sent()).toHaveLength(1)
+    await tab('拼多多').trigger('click')
+    await settle()
+    expect(sent()).toEqual([
+      ['淘宝', '杯 & 碟', '1'],
+      ['拼多多', '杯 & 碟', '1'],
+    ])
   })
 })
