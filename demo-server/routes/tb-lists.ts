@@ -14,7 +14,7 @@ function categoryOf(value: string): number | null {
 }
 
 /** The page and category of a list call, or the refusal. */
-function pageAndCategory(c: Context, q: Record<string, string>): { page: number; category: number } | Response {
+export function pageAndCategory(c: Context, q: Record<string, string>): { page: number; category: number } | Response {
   const page = pageNumber(q.page)
   if (page === null) return fail(c, 422, '页码错误')
   const category = categoryOf(q.cate_id ?? '')
