@@ -14,7 +14,7 @@ function categoryOf(value: string): number | null {
 }
 
 /** Guard: the named query keys, with `page` and `cate_id` read as numbers. */
-function pageAndCategory<const K extends string>(...keys: K[]) {
+export function pageAndCategory<const K extends string>(...keys: K[]) {
   return refine(query<'page' | 'cate_id' | K>('page', 'cate_id', ...keys), (c, q) => {
     const page = pageNumber(q.page)
     if (page === null) return fail(c, 422, '页码错误')

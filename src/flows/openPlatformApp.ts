@@ -16,6 +16,7 @@
 //   openMiniProgram(id, path, withoutWeChat?)      the released WeChat mini program; "请安装微信" by default
 //   appMiniProgramBrowser(links, deps?)            the Kuaishou ladder for any links of that shape (the Meituan venues)
 //   openAppLink(url)                               one launch by scheme; false when refused or not taken
+//   openLinkThenBrowser(url, deps?)                the link itself, then confirmOpenInBrowser with the same link
 //   openInWebView(url, deps?)                      pages/index/webView with an http(s) address
 //   jdParams(app_link)                             the JD parameter record as JSON text
 //
@@ -196,6 +197,13 @@ async function appThenBrowser(appUrl: string, webLink: string, deps?: Partial<Fl
   if (!canApp && !canWeb) return 'noLink'
   if (canApp && (await openAppLink(appUrl))) return 'app'
   return (await confirmOpenInBrowser(webLink, deps)) ? 'browser' : 'nothing'
+}
+
+/** Hands over a link as it comes; when nothing takes it, offers the same link to the browser. */
+export async function openLinkThenBrowser(url: string, deps?: Partial<FlowCollaborators>): Promise<OpenOutcome> {
+  const outcome = await appThenBrowser(text(url), text(url), deps)
+  if (outcome === 'noLink') toast(TRANSFER_PENDING_TEXT)
+  return outcome
 }
 
 async function pinduoduo(appUrl: string, pageUrl: string, deps?: Partial<FlowCollaborators>): Promise<OpenOutcome> {

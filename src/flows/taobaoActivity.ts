@@ -6,15 +6,12 @@
 //   Under the loading toast; the reply is checked (401 ends the login, 422
 //   toasts its message); other codes do nothing and a failed call is only
 //   logged. One conversion at a time: a tap while one runs is ignored.
-import { copy, withLoading } from '@/shell/feedback'
-import { handleReply } from '@/service/reply'
+import { copy } from '@/shell/feedback'
 import type { ActivityRecord } from '@/service/home'
-import { error as logError } from '@/utils/logger'
 import type { FlowCollaborators } from './collaborators'
 import { openPlatformApp } from './openPlatformApp'
+import { runVenueConversion, type VenueOutcome } from './venueConversion'
 import { tbActiveTransfer as convertTaobaoActivity, type TbActivityTransferResult } from '@/service/convert'
-
-const SOURCE = 'flows/taobaoActivity'
 
 export type ActivityAction = 1 | 2
 
@@ -23,29 +20,20 @@ export interface ActivityOptions {
 }
 
 /** How a conversion ended: 'busy' when another was running, 'failed' for a refusal or failed call. */
-export type ActivityOutcome = 'busy' | 'failed' | 'opened' | 'copied' | 'nothing'
-
-let running = false
+export type ActivityOutcome = VenueOutcome
 
 export async function convertTbActivity(
   row: ActivityRecord | null | undefined,
   type: ActivityAction,
   options: ActivityOptions = {},
 ): Promise<ActivityOutcome> {
-  if (!row || running) return 'busy'
-  running = true
-  let result: TbActivityTransferResult | undefined
-  try {
-    const reply = await withLoading(() => convertTaobaoActivity(row.activity_id, row.activity_name, type))
-    const outcome = handleReply<TbActivityTransferResult>(reply, 'check')
-    if (outcome.ok) result = outcome.data ?? {}
-  } catch (err) {
-    logError(SOURCE, 'activity conversion failed', err)
-  } finally {
-    running = false
-  }
-  if (!result) return 'failed'
-  if (type === 2) return (await copy(result.url)) ? 'copied' : 'nothing'
-  const opened = await openPlatformApp('淘宝', { app_link: result.app_link, link: result.url }, { deps: options.deps })
-  return opened === 'app' || opened === 'browser' ? 'opened' : 'nothing'
+  if (!row) return 'busy'
+  return runVenueConversion<TbActivityTransferResult>(
+    () => convertTaobaoActivity(row.activity_id, row.activity_name, type),
+    async (result) => {
+      if (type === 2) return (await copy(result.url)) ? 'copied' : 'nothing'
+      const opened = await openPlatformApp('淘宝', { app_link: result.app_link, link: result.url }, { deps: options.deps })
+      return opened === 'app' || opened === 'browser' ? 'opened' : 'nothing'
+    },
+  )
 }

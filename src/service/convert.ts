@@ -14,6 +14,7 @@
 //   elmTransfer(active_id, type)                    /api/member/v1/elm/transfer
 //   mtTransfer(active_id, goods_id, type)           /api/member/v1/mt/mt-transfer
 //   cityActivityQrcode(active_id, type)             /api/member/v1/city/activity-qrcode
+//   pddActiveTransfer(resource_type, url, type)     /api/member/v1/pdd/active-transfer (a Pinduoduo venue)
 //   convertGoods(platform, goods, type)             the goods conversion of a platform; null for "唯品会"
 import { memberPost } from './request'
 import type { GoodsRecord, ServerReply, ShopPlatform } from './types'
@@ -152,6 +153,15 @@ export const mtTransfer = (active_id: unknown, goods_id: unknown, type: Transfer
 
 export const cityActivityQrcode = (active_id: unknown, type: TransferType): Reply<CityQrcodeResult> =>
   memberPost('/api/member/v1/city/activity-qrcode', { active_id: value(active_id), type })
+
+/** A Pinduoduo venue: the link that is opened as it comes, and the short link that is copied. */
+export interface PddVenueTransferResult {
+  url?: string
+  short_url?: string
+}
+
+export const pddActiveTransfer = (resource_type: unknown, url: unknown, type: TransferType): Reply<PddVenueTransferResult> =>
+  memberPost('/api/member/v1/pdd/active-transfer', { resource_type: value(resource_type), url: value(url), type })
 
 /** The conversion of a goods record on its platform; null where none exists ("唯品会"). */
 export function convertGoods<P extends ShopPlatform>(platform: P, goods: GoodsRecord, type: TransferType): Reply<GoodsTransferResults[P]> | null
