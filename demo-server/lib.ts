@@ -166,6 +166,9 @@ export function pageNumber(value: unknown): number | null {
   return /^[1-9]\d{0,5}$/.test(t) ? Number(t) : null
 }
 
+/** The query `page` as a page number, refused when it is not one. */
+export const pageQuery: Guard<number> = refine(query('page'), (_c, q) => pageNumber(q.page) ?? refuse(400, 'page must be a whole number from 1'))
+
 /** One page of rows and the next page to ask for ('' after the last). */
 export function paginate<T>(rows: readonly T[], page: number, size = PAGE_SIZE): { data: T[]; page: number | '' } {
   const data = rows.slice((page - 1) * size, page * size)

@@ -1,18 +1,14 @@
 import type { Hono } from 'hono'
-import { pointsGoodsFixtures, type PointsGoodsFixture } from '../fixtures/mall'
-import { body, fail, handler, ok, optionalMember, PAGE_SIZE, pageNumber, query, refine, refuse, requireMember, text } from '../lib'
+import { listRow, pointsGoodsFixtures } from '../fixtures/mall'
+import { body, fail, handler, ok, optionalMember, pageQuery, paginate, query, requireMember, text } from '../lib'
 import { mallOf, orderOf } from '../mall-state'
 
 // The goods take any token (or none); the pre-order, ordering and the orders need a member.
 
-const page = refine(query('page'), (_c, q) => pageNumber(q.page) ?? refuse(400, 'page must be a whole number from 1'))
-
-const listRow = ({ content: _content, image_list: _images, ...row }: PointsGoodsFixture) => row
 const findGoods = (id: unknown) => pointsGoodsFixtures.find((goods) => String(goods.id) === text(id))
-const pageOf = <T>(rows: readonly T[], n: number) => rows.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE)
 
 export default function register(app: Hono): void {
-  app.get('/api/member/v1/points-goods/list', handler(optionalMember, page, (c, _m, n) => ok(c, { list: pageOf(pointsGoodsFixtures, n).map(listRow) })))
+  app.get('/api/member/v1/points-goods/list', handler(optionalMember, pageQuery, (c, _m, n) => ok(c, { list: paginate(pointsGoodsFixtures, n).data.map(listRow) })))
 
   app.get('/api/member/v1/points-goods/detail', handler(optionalMember, query('id'), (c, _m, q) => {
     const goods = findGoods(q.id)
@@ -37,9 +33,9 @@ export default function register(app: Hono): void {
     return ok(c, null, '下单成功')
   }))
 
-  app.get('/api/member/v1/points-goods/order-list', handler(requireMember, page, (c, member, n) => {
+  app.get('/api/member/v1/points-goods/order-list', handler(requireMember, pageQuery, (c, member, n) => {
     const rows = mallOf(member).orders.map(({ address_name: _n, address_mobile: _m, address_content: _a, ...row }) => row)
-    return ok(c, { list: pageOf(rows, n) })
+    return ok(c, { list: paginate(rows, n).data })
   }))
 
   app.get('/api/member/v1/points-goods/order-detail', handler(requireMember, query('id'), (c, member, q) => {

@@ -1,18 +1,14 @@
 import type { Hono } from 'hono'
-import { courseFixtures, type CourseFixture } from '../fixtures/mall'
-import { body, fail, handler, ok, optionalMember, PAGE_SIZE, PHONE_RULE, query, refine, refuse, pageNumber, requireMember, text } from '../lib'
+import { courseFixtures, listRow } from '../fixtures/mall'
+import { body, fail, handler, ok, optionalMember, pageQuery, paginate, PHONE_RULE, query, requireMember, text } from '../lib'
 import { mallOf } from '../mall-state'
 
 // The courses take any token (or none); signing up and the sign-ups need a member.
 
-const page = refine(query('page'), (_c, q) => pageNumber(q.page) ?? refuse(400, 'page must be a whole number from 1'))
-
-const listRow = ({ content: _content, image_list: _images, ...row }: CourseFixture) => row
 const findCourse = (id: unknown) => courseFixtures.find((course) => String(course.id) === text(id))
-const pageOf = <T>(rows: readonly T[], n: number) => rows.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE)
 
 export default function register(app: Hono): void {
-  app.get('/api/member/v1/study/list', handler(optionalMember, page, (c, _m, n) => ok(c, { list: pageOf(courseFixtures, n).map(listRow) })))
+  app.get('/api/member/v1/study/list', handler(optionalMember, pageQuery, (c, _m, n) => ok(c, { list: paginate(courseFixtures, n).data.map(listRow) })))
 
   app.get('/api/member/v1/study/detail', handler(optionalMember, query('id'), (c, _m, q) => {
     const course = findCourse(q.id)
@@ -33,8 +29,8 @@ export default function register(app: Hono): void {
     return ok(c, null, '报名成功')
   }))
 
-  app.get('/api/member/v1/study/sign-log', handler(requireMember, page, (c, member, n) => {
+  app.get('/api/member/v1/study/sign-log', handler(requireMember, pageQuery, (c, member, n) => {
     const rows = mallOf(member).signs.map((s) => ({ study: listRow(findCourse(s.studyId)!), mobile: s.mobile }))
-    return ok(c, { list: pageOf(rows, n) })
+    return ok(c, { list: paginate(rows, n).data })
   }))
 }

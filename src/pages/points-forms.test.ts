@@ -3,6 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
 import { fakeServer, type FakeRoute } from '@/service/testing'
 import { shownToasts } from '@/shell/feedback'
+import { field, fill } from '@/testing/formTesting'
 import { mountPage } from '@/testing/mountPage'
 import { openedPages, resetNavigator } from '@/testing/navigator'
 import PreOrder from './home/preOrder.vue'
@@ -26,11 +27,7 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals())
 
 const toasts = () => shownToasts.map((t) => t.text)
-const input = (wrapper: VueWrapper, placeholder: string) => wrapper.find(`input[placeholder="${placeholder}"]`)
-const valueOf = (wrapper: VueWrapper, placeholder: string) => (input(wrapper, placeholder).element as HTMLInputElement).value
-async function type(wrapper: VueWrapper, values: Record<string, string>) {
-  for (const [placeholder, value] of Object.entries(values)) await input(wrapper, placeholder).setValue(value)
-}
+const valueOf = (wrapper: VueWrapper, placeholder: string) => (field(wrapper, placeholder).element as HTMLInputElement).value
 async function press(wrapper: VueWrapper) {
   await wrapper.find('[data-test="bar-button"]').trigger('click')
   await flushPromises()
@@ -47,7 +44,7 @@ describe('pages/home/signStudy', () => {
   ])('%s: "%s" only, nothing sent', async (_case, query, change, text) => {
     const server = fakeServer({ [SIGN]: { code: 200 } })
     const { wrapper } = await mountPage(SignStudy, query)
-    await type(wrapper, { ...FORM, ...change })
+    await fill(wrapper, { ...FORM, ...change })
     await press(wrapper)
     expect(toasts()).toEqual([text])
     expect(shownToasts[0]).toMatchObject({ icon: 'none', duration: 1500 })
@@ -63,7 +60,7 @@ describe('pages/home/signStudy', () => {
   ])('answered %s', async (_case, answer, shown, opened, loginKept) => {
     const server = fakeServer({ [SIGN]: answer })
     const { wrapper } = await mountPage(SignStudy, { id: '12' })
-    await type(wrapper, { ...FORM, 请输入真实姓名: '  ' })
+    await fill(wrapper, { ...FORM, 请输入真实姓名: '  ' })
     await press(wrapper)
     // A name of blanks passes; the id goes as text.
     expect(server.requestsTo(SIGN).map((r) => r.body)).toEqual([{ study_id: '12', name: '  ', mobile: '13812345678' }])
@@ -80,7 +77,7 @@ describe('pages/home/signStudy', () => {
     const real = fetchSpy.getMockImplementation()!
     fetchSpy.mockImplementation((...args) => new Promise((resolve) => (answer = () => resolve(real(...args)))))
     const { wrapper } = await mountPage(SignStudy, { id: '12' })
-    await type(wrapper, FORM)
+    await fill(wrapper, FORM)
     await press(wrapper)
     await press(wrapper)
     answer()
@@ -97,7 +94,7 @@ describe('pages/mine/goodsAddress', () => {
     const server = fakeServer({ [ADDRESS]: { code: 200, data: {} }, [CREATE]: { code: 200, message: '保存成功' }, [EDIT]: { code: 200, message: '修改成功' } })
     const { wrapper } = await mountPage(GoodsAddress, { back: '/pages/home/preOrder?id=7' })
     expect(server.requestsTo(ADDRESS)[0]?.query).toEqual({})
-    await type(wrapper, FORM)
+    await fill(wrapper, FORM)
     await press(wrapper)
     expect(server.requestsTo(CREATE).map((r) => [r.body, r.query])).toEqual([[{ name: '李四', mobile: '13912345678', address: '上海市' }, {}]])
     expect(openedPages()).toEqual(['/pages/home/preOrder?id=7'])
@@ -124,7 +121,7 @@ describe('pages/mine/goodsAddress', () => {
   ])('with %j only "%s" shows', async (change, text) => {
     const server = fakeServer({ [ADDRESS]: { code: 200, data: {} }, [CREATE]: { code: 200 } })
     const { wrapper } = await mountPage(GoodsAddress)
-    await type(wrapper, { ...FORM, ...change })
+    await fill(wrapper, { ...FORM, ...change })
     await press(wrapper)
     expect(toasts()).toEqual([text])
     expect(server.requestsTo(CREATE)).toHaveLength(0)
@@ -134,7 +131,7 @@ describe('pages/mine/goodsAddress', () => {
     fakeServer({ [ADDRESS]: { code: 200, data: STORED } })
     const { wrapper, ctx } = await mountPage(GoodsAddress)
     expect(valueOf(wrapper, '请输入真实姓名')).toBe('张三')
-    await type(wrapper, { 请输入真实姓名: '改过' })
+    await fill(wrapper, { 请输入真实姓名: '改过' })
     ctx.runHide()
     ctx.runShow()
     await flushPromises()
@@ -149,7 +146,7 @@ describe('pages/mine/goodsAddress', () => {
     const { wrapper } = await mountPage(GoodsAddress, { back: '/pages/home/preOrder?id=7' })
     expect(openedPages()).toEqual(['/pages/login/wxLogin'])
     expect(storage.get('token')).toBe('tok')
-    await type(wrapper, FORM)
+    await fill(wrapper, FORM)
     await press(wrapper)
     expect(toasts()).toEqual(['地址太长'])
     expect(openedPages()).toEqual(['/pages/login/wxLogin'])
