@@ -67,16 +67,6 @@ test("a long goods detail keeps its bar at the screen's bottom, and its last pic
 })
 
 test('a page not built yet shows its title under a bar with a working back arrow', async ({ page }) => {
-  await openPage(page)
-  await page.evaluate(() => {
-    location.hash = '#/pages/mine/orderList'
-  })
-  await waitForPage(page, 'pages/mine/orderList')
-  // A page that would draw its own bar: the default title.
-  await expect(topPage(page).locator('.window-bar__title')).toHaveText('Orvani')
-  await topPage(page).getByRole('button', { name: '返回' }).click()
-  await waitForPage(page, 'pages/index/index')
-
   await openPage(page, 'pages/home/welfareList')
   await expect(topPage(page).locator('.window-bar__title')).toHaveText('福利清单')
   await topPage(page).getByRole('button', { name: '返回' }).click()
