@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { goodsFixtures } from '../demo-server/fixtures/goods'
 import { demoCode } from '../demo-server/lib'
-import { countAnswers, initPlatform, openPage, requestsTo, resetDemo, script, seedStorage, topPage, waitForPage } from './support'
+import { countAnswers, initPlatform, openPage, requestsTo, script, seedStorage, startApp, toast, topPage, waitForPage } from './support'
 
 const PARSE = '/api/member/v1/convert/command-parse'
 const tb = goodsFixtures['淘宝'][2]!
@@ -10,12 +10,10 @@ const PASS = `￥AbCdEf1234￥ https://m.tb.cn/h.demo?id=${tb.goods_id} 【${tb.
 const content = (page: Page) => topPage(page).locator('[data-test="chain-content"]')
 const count = (page: Page) => topPage(page).locator('[data-test="chain-count"]')
 const start = (page: Page) => topPage(page).getByRole('button', { name: '开始转换链接' }).click()
-const toast = (page: Page) => page.locator('.van-toast__text')
 
 test.beforeEach(async ({ request, context, page }) => {
-  await resetDemo(request)
+  await startApp(request, page)
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
-  await seedStorage(page, { is_past: true })
 })
 
 test('a pasted Taobao pass phrase becomes the member\'s own, with the goods card', async ({ page, request }) => {

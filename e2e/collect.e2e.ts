@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { goodsFixtures } from '../demo-server/fixtures/goods'
-import { clearRequests, countAnswers, openPage, requestsTo, resetDemo, script, seedStorage, topPage, waitForPage } from './support'
+import { clearRequests, countAnswers, openPage, requestsTo, script, startApp, toast, topPage, waitForPage } from './support'
 
 const MEMBER = 'demo-token-member-1'
 const DEL = '/api/member/v1/collect/del'
@@ -9,7 +9,6 @@ const jd = goodsFixtures['京东'][0]!
 const tb = goodsFixtures['淘宝'][3]!
 
 const rows = (page: Page) => topPage(page).locator('[data-test="collect-row"]')
-const toast = (page: Page) => page.locator('.van-toast__text')
 
 // Seeds the member's lists through the demo server, as the detail page would.
 async function seed(request: APIRequestContext, path: 'collect' | 'browse', goods: { goods_id: string }[], platform: string) {
@@ -23,8 +22,7 @@ async function seed(request: APIRequestContext, path: 'collect' | 'browse', good
 }
 
 test.beforeEach(async ({ request, page }) => {
-  await resetDemo(request)
-  await seedStorage(page, { token: MEMBER, is_past: true })
+  await startApp(request, page, { token: MEMBER })
 })
 
 test('collecting a goods on its detail makes it appear in "收藏"', async ({ page }) => {

@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openPage, readStorage, requestsTo, resetDemo, script, seedStorage, topPage, waitForPage } from './support'
+import { openPage, readStorage, requestsTo, script, startApp, toast, topPage, waitForPage } from './support'
 
 const UPLOAD = '/api/v1/common/file/images'
-const toast = (page: Page) => page.locator('.van-toast__text')
 
 // The chooser fake hands over one small PNG per call.
 async function fakeChooser(page: Page) {
@@ -16,8 +15,7 @@ async function fakeChooser(page: Page) {
 }
 
 test.beforeEach(async ({ request, page }) => {
-  await resetDemo(request)
-  await seedStorage(page, { token: 'demo-token-member-1', is_past: true })
+  await startApp(request, page, { token: 'demo-token-member-1' })
 })
 
 test('a new post uploads its pictures once each and is created with them, then my posts open', async ({ page, request }) => {

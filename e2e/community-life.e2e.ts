@@ -1,12 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openPage, requestsTo, resetDemo, script, seedStorage, topPage, waitForPage } from './support'
+import { openPage, requestsTo, script, startApp, toast, topPage, waitForPage } from './support'
 
 const LIST = '/api/member/v1/life/list'
 const SHIELD = '/api/member/v1/life/shield'
 const GIVE = '/api/member/v1/life/give'
 const DETAIL = '/api/member/v1/life/detail'
 
-const toast = (page: Page) => page.locator('.van-toast__text')
 const cards = (page: Page) => topPage(page).locator('[data-test="wall-card"]')
 const sheet = (page: Page) => page.locator('[data-test="shield-sheet"]')
 
@@ -15,8 +14,7 @@ async function scrollToEnd(page: Page) {
 }
 
 test.beforeEach(async ({ request, page }) => {
-  await resetDemo(request)
-  await seedStorage(page, { token: 'demo-token-member-2', is_past: true })
+  await startApp(request, page, { token: 'demo-token-member-2' })
 })
 
 test('the life circle pages 25 posts over 3 pages and the mark of the sheet carries to another post', async ({ page, request }) => {

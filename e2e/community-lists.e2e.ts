@@ -1,12 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-import { countAnswers, openPage, requestsTo, resetDemo, script, seedStorage, setAppVisible, topPage, waitForPage } from './support'
+import { countAnswers, openPage, requestsTo, script, setAppVisible, startApp, toast, topPage, waitForPage } from './support'
 
-const toast = (page: Page) => page.locator('.van-toast__text')
 const NEWS = '/api/member/v1/news/list'
 
 test.beforeEach(async ({ request, page }) => {
-  await resetDemo(request)
-  await seedStorage(page, { token: 'demo-token-member-1', is_past: true })
+  await startApp(request, page, { token: 'demo-token-member-1' })
 })
 
 test('my items: a failed delete toasts "获取失败" and page 1 comes again', async ({ page, request }) => {

@@ -1,11 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-import { initPlatform, openPage, platformCalls, requestsTo, resetDemo, script, seedStorage, topPage, waitForPage } from './support'
+import { initPlatform, openPage, platformCalls, requestsTo, script, startApp, topPage, waitForPage } from './support'
 
 const DETAIL = '/api/member/v1/unused/detail'
 
 test.beforeEach(async ({ request, page }) => {
-  await resetDemo(request)
-  await seedStorage(page, { token: 'demo-token-member-2', is_past: true })
+  await startApp(request, page, { token: 'demo-token-member-2' })
 })
 
 const cards = (page: Page) => topPage(page).locator('[data-test="wall-card"]')

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openPage, requestsTo, resetDemo, script, seedStorage, topPage, waitForPage } from './support'
+import { openPage, requestsTo, script, startApp, toast, topPage, waitForPage } from './support'
 
 const CREATE = '/api/member/v1/feedback/create'
 const LIST = '/api/member/v1/feedback/list'
@@ -10,7 +10,6 @@ const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0
 const text = (page: Page) => topPage(page).locator('textarea')
 const submit = (page: Page) => topPage(page).locator('[data-test="submit"]')
 const picture = (page: Page) => topPage(page).locator('[data-test="feedback-picture"] img')
-const toast = (page: Page) => page.locator('.van-toast__text')
 const sent = async (request: Parameters<typeof requestsTo>[0]) => (await requestsTo(request, CREATE)).map((r) => r.body)
 
 /** Chooses a picture through the browser's own file chooser. */
@@ -21,8 +20,7 @@ async function choosePicture(page: Page) {
 }
 
 test.beforeEach(async ({ request, page }) => {
-  await resetDemo(request)
-  await seedStorage(page, { token: MEMBER, is_past: true })
+  await startApp(request, page, { token: MEMBER })
 })
 
 test.describe('the feedback form', () => {

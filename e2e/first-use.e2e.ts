@@ -2,7 +2,7 @@
 // areas of the small controls, and a quiet console.
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { goodsFixtures } from '../demo-server/fixtures/goods'
-import { holdPullDown, openPage, requestsTo, resetDemo, script, seedStorage, topPage, waitForPage } from './support'
+import { holdPullDown, openPage, requestsTo, script, seedStorage, startApp, topPage, waitForPage } from './support'
 
 const MEMBER = 'demo-token-member-1'
 const AUTHORIZED = 'demo-token-member-2'
@@ -12,9 +12,7 @@ const detailOf = (goods: { goods_id: string; title: string }) =>
   `pages/home/goodDetail?goods_id=${encodeURIComponent(goods.goods_id)}&platform=${encodeURIComponent('淘宝')}&goods_title=${encodeURIComponent(goods.title)}`
 
 test.beforeEach(async ({ request, page }) => {
-  await resetDemo(request)
-  // The recogniser stays quiet: this stay in the foreground already sent a text.
-  await seedStorage(page, { is_past: true })
+  await startApp(request, page)
 })
 
 async function box(locator: Locator) {

@@ -1,7 +1,20 @@
 import { expect, test, type Page } from '@playwright/test'
 import { goodsFixtures } from '../demo-server/fixtures/goods'
 import { demoCode } from '../demo-server/lib'
-import { demoConfig, initPlatform, openPage, platformCalls, readStorage, requestsTo, resetDemo, script, seedStorage, topPage, waitForPage } from './support'
+import {
+  demoConfig,
+  initPlatform,
+  openPage,
+  platformCalls,
+  readStorage,
+  requestsTo,
+  script,
+  seedStorage,
+  startApp,
+  toast,
+  topPage,
+  waitForPage,
+} from './support'
 
 const DETAIL = '/api/v1/default/goods-detail'
 const BROWSE = '/api/member/v1/collect/browse'
@@ -17,14 +30,11 @@ const idForm = (goodsId: string, platform: string, title: string) =>
 const recordForm = (record: object, platform: string) =>
   `pages/home/goodDetail?item=${encodeURIComponent(JSON.stringify(record))}&platform=${encodeURIComponent(platform)}`
 
-const toast = (page: Page) => page.locator('.van-toast__text')
 const button = (page: Page, name: RegExp) => topPage(page).getByRole('button', { name })
 
 test.beforeEach(async ({ request, context, page }) => {
-  await resetDemo(request)
+  await startApp(request, page)
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
-  // The recogniser stays quiet: this stay in the foreground already sent a text.
-  await seedStorage(page, { is_past: true })
 })
 
 test('a Taobao goods by id converts once, buys in the Taobao app and shares the exact text', async ({ page, request }) => {

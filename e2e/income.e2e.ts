@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { countAnswers, openPage, readStorage, requestsTo, resetDemo, script, seedStorage, topPage, waitForPage } from './support'
+import { countAnswers, openPage, readStorage, requestsTo, script, startApp, topPage, waitForPage } from './support'
 
 const ACCOUNT = '/api/v1/site/get-account'
 const FIGURES = '/api/v1/site/date-income'
@@ -12,10 +12,8 @@ const figure = (page: Page, name: string) => topPage(page).locator(`[data-test="
 const tab = (page: Page, name: string) => topPage(page).getByRole('tab', { name })
 
 test.beforeEach(async ({ request, page }) => {
-  await resetDemo(request)
+  await startApp(request, page, { token: MEMBER })
   await page.clock.setFixedTime(new Date('2025-06-15T10:00:00+08:00'))
-  // The recogniser stays quiet: this stay in the foreground already sent a text.
-  await seedStorage(page, { is_past: true, token: MEMBER })
 })
 
 test('a show asks for the totals and today’s own income once each; the team switch asks only for its period', async ({ page, request }) => {

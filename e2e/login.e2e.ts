@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import {
+  bindEveryMember,
   clearRequests,
   initPlatform,
   openPage,
@@ -8,6 +9,7 @@ import {
   resetDemo,
   script,
   seedStorage,
+  toast,
   topPage,
   waitForPage,
 } from './support'
@@ -17,15 +19,13 @@ const DEMO_PASSWORD = '123456'
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request)
-  // The member tab finds every member bound, so it offers no inviter prompt and keeps is_code.
-  await script(request, { path: '/api/v1/site/check-binding-code', data: { is_binding: 1, is_binding_time: 0 }, times: 0 })
+  await bindEveryMember(request)
 })
 
 const field = (page: Page, placeholder: string) => topPage(page).getByPlaceholder(placeholder)
 const submit = (page: Page) => topPage(page).locator('[data-test="submit"]')
 const smsLabel = (page: Page) => topPage(page).locator('[data-test="sms-label"]')
 const popup = (page: Page) => topPage(page).locator('[data-test="consent-popup"]')
-const toast = (page: Page) => page.locator('.van-toast__text')
 
 async function expectMemberTab(page: Page) {
   await waitForPage(page, 'pages/mine/mine')

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { couponPacks, mtBanner, mtVenues } from '../demo-server/fixtures/venues'
-import { initPlatform, openPage, platformCalls, requestsTo, resetDemo, scrollToBottom, seedStorage, topPage } from './support'
+import { initPlatform, openPage, platformCalls, requestsTo, scrollToBottom, startApp, toast, topPage } from './support'
 
 const MEMBER = 'demo-token-member-1'
 const PACKS = '/api/member/v1/mt/goods-list'
@@ -8,14 +8,12 @@ const TRANSFER = '/api/member/v1/mt/mt-transfer'
 const NO_LOCATION = '未获取到定位，请检查是否打开位置权限~'
 const ASK_BROWSER = '本机未检测到对应客户端，是否打开浏览器访问页面？'
 
-const toast = (page: Page) => page.locator('.van-toast__text')
 const tab = (page: Page, name: string) => topPage(page).getByRole('tab', { name, exact: true })
 const packs = (page: Page) => topPage(page).locator('.pack-card')
 const locationCalls = async (page: Page) => (await platformCalls(page, 'location')).filter((c) => c.method === 'getLocation')
 
 test.beforeEach(async ({ request, page }) => {
-  await resetDemo(request)
-  await seedStorage(page, { token: MEMBER, is_past: true })
+  await startApp(request, page, { token: MEMBER })
 })
 
 test('the packs go out with the scaled position of the browser, in order', async ({ page, request, context }) => {

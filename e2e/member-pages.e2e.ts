@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { clearRequests, openPage, pullDown, requestsTo, resetDemo, script, seedStorage, topPage, waitForPage } from './support'
+import { clearRequests, dialog, openPage, pullDown, requestsTo, script, seedStorage, startApp, toast, topPage, waitForPage } from './support'
 
 const DATA = '/api/member/v1/invitation-code/invitation-code-data'
 const EDIT = '/api/member/v1/invitation-code/edit-invitation-code'
@@ -7,13 +7,10 @@ const IDENTITY = '/api/member/v1/identity/identity-data'
 const LEVEL = '/api/member/v1/level/level-data'
 const MEMBER = 'demo-token-member-1'
 
-const dialog = (page: Page) => page.locator('.van-dialog')
-const toast = (page: Page) => page.locator('.van-toast__text')
 const sent = async (request: APIRequestContext, path: string) => (await requestsTo(request, path)).length
 
 test.beforeEach(async ({ request, page }) => {
-  await resetDemo(request)
-  await seedStorage(page, { is_past: true })
+  await startApp(request, page)
 })
 
 async function changeCode(page: Page, code: string) {

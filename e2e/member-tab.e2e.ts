@@ -2,15 +2,17 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import {
   clearRequests,
   demoConfig,
+  dialog,
   initPlatform,
   openPage,
   platformCalls,
   pullDown,
   readStorage,
   requestsTo,
-  resetDemo,
   script,
   seedStorage,
+  startApp,
+  toast,
   topPage,
   waitForPage,
 } from './support'
@@ -29,14 +31,11 @@ const MEMBER_CALLS = [
 const UNBOUND = 'demo-token-member-1'
 const BOUND = 'demo-token-member-2'
 
-const dialog = (page: Page) => page.locator('.van-dialog')
-const toast = (page: Page) => page.locator('.van-toast__text')
 const entries = (page: Page, section: string) => topPage(page).locator(`section[aria-label="${section}"] .mine-grid__entry`)
 const sent = async (request: APIRequestContext, path: string) => (await requestsTo(request, path)).length
 
 test.beforeEach(async ({ request, page }) => {
-  await resetDemo(request)
-  await seedStorage(page, { is_past: true })
+  await startApp(request, page)
 })
 
 test('after a login an unbound member is asked once for the inviter’s code, and a bound code hides the entry', async ({ page, request }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { countAnswers, openPage, pullDown, requestsTo, resetDemo, script, seedStorage, topPage, waitForPage, type RecordedRequest } from './support'
+import { countAnswers, openPage, pullDown, requestsTo, script, startApp, toast, topPage, waitForPage, type RecordedRequest } from './support'
 
 const MEMBER = 'demo-token-member-1'
 const LIST = '/api/member/v1/order/order-list'
@@ -8,7 +8,6 @@ const FIND = '/api/member/v1/order/order-find'
 
 test.use({ timezoneId: 'Asia/Shanghai' })
 
-const toast = (page: Page) => page.locator('.van-toast__text')
 const cards = (page: Page) => topPage(page).locator('[data-test="order-card"]')
 const tab = (page: Page, name: string) => topPage(page).locator('.van-tab', { hasText: new RegExp(`^${name}$`) })
 const chip = (page: Page, label: string) => topPage(page).locator('.orders__chip', { hasText: label })
@@ -20,10 +19,9 @@ const asked = (requests: RecordedRequest[]) =>
 const listAsked = async (request: Parameters<typeof requestsTo>[0]) => asked(await requestsTo(request, LIST))
 
 test.beforeEach(async ({ request, context, page }) => {
-  await resetDemo(request)
+  await startApp(request, page, { token: MEMBER })
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   await page.clock.setFixedTime(new Date('2025-03-15T10:00:00+08:00'))
-  await seedStorage(page, { is_past: true, token: MEMBER })
 })
 
 test.describe('commission orders', () => {

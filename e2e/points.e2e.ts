@@ -1,5 +1,18 @@
 import { expect, test, type Page } from '@playwright/test'
-import { clearRequests, openPage, pullDown, readStorage, requestsTo, resetDemo, script, seedStorage, setAppVisible, topPage, waitForPage } from './support'
+import {
+  clearRequests,
+  openPage,
+  pullDown,
+  readStorage,
+  requestsTo,
+  script,
+  seedStorage,
+  setAppVisible,
+  startApp,
+  toast,
+  topPage,
+  waitForPage,
+} from './support'
 
 const MEMBER = 'demo-token-member-1'
 const MEMBER_INFO = '/api/v1/site/member-info'
@@ -10,14 +23,12 @@ const ADD_ORDER = '/api/member/v1/points-goods/add-order'
 const ORDER_LIST = '/api/member/v1/points-goods/order-list'
 const GOODS_LIST = '/api/member/v1/points-goods/list'
 
-const toast = (page: Page) => page.locator('.van-toast__text')
 const barButton = (page: Page) => topPage(page).locator('[data-test="bar-button"]')
 const field = (page: Page, placeholder: string) => topPage(page).getByPlaceholder(placeholder)
 
 test.beforeEach(async ({ request, page, context }) => {
-  await resetDemo(request)
+  await startApp(request, page)
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
-  await seedStorage(page, { is_past: true })
 })
 
 test.describe('study', () => {

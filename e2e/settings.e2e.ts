@@ -3,14 +3,16 @@ import { wechatAccounts } from '../demo-server/fixtures/signins'
 import {
   clearRequests,
   demoConfig,
+  dialog,
   initPlatform,
   openPage,
   platformCalls,
   readStorage,
   requestsTo,
-  resetDemo,
   script,
   seedStorage,
+  startApp,
+  toast,
   topPage,
   waitForPage,
 } from './support'
@@ -27,8 +29,6 @@ const fresh = wechatAccounts[1]!
 
 const row = (page: Page, label: string) => topPage(page).locator('.setting-row', { has: page.locator('.setting-row__label', { hasText: label }) })
 const rowValue = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"]`)
-const dialog = (page: Page) => page.locator('.van-dialog')
-const toast = (page: Page) => page.locator('.van-toast__text')
 const settingsCalls = async (request: APIRequestContext) =>
   // Sent side by side: the order they reach the server in is not fixed.
   (await requestsTo(request))
@@ -37,8 +37,7 @@ const settingsCalls = async (request: APIRequestContext) =>
     .sort()
 
 test.beforeEach(async ({ request, page }) => {
-  await resetDemo(request)
-  await seedStorage(page, { is_past: true })
+  await startApp(request, page)
 })
 
 test.describe('the settings centre', () => {

@@ -81,6 +81,24 @@ export async function readStorage<T = unknown>(page: Page, key: string): Promise
   }, key) as Promise<T | undefined>
 }
 
+/**
+ * A fresh demo server, and an app whose recogniser stays quiet (this stay in
+ * the foreground already sent a text), with `stored` besides.
+ */
+export async function startApp(request: APIRequestContext, page: Page, stored: Record<string, unknown> = {}) {
+  await resetDemo(request)
+  await seedStorage(page, { is_past: true, ...stored })
+}
+
+/** The member tab finds every member bound, so it offers no inviter prompt and keeps is_code. */
+export async function bindEveryMember(request: APIRequestContext) {
+  await script(request, { path: '/api/v1/site/check-binding-code', data: { is_binding: 1, is_binding_time: 0 }, times: 0 })
+}
+
+export const toast = (page: Page) => page.locator('.van-toast__text')
+
+export const dialog = (page: Page) => page.locator('.van-dialog')
+
 /** Opens a hash route and waits for its page to be drawn. */
 export async function openPage(page: Page, route = '') {
   await page.goto(route ? `/#/${route.replace(/^\/+/, '')}` : '/')

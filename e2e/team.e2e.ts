@@ -1,5 +1,18 @@
 import { expect, test, type Page } from '@playwright/test'
-import { clearRequests, countAnswers, openPage, pullDown, requestsTo, resetDemo, script, seedStorage, topPage, waitForPage, type RecordedRequest } from './support'
+import {
+  clearRequests,
+  countAnswers,
+  openPage,
+  pullDown,
+  requestsTo,
+  script,
+  seedStorage,
+  startApp,
+  toast,
+  topPage,
+  waitForPage,
+  type RecordedRequest,
+} from './support'
 
 const MEMBER = 'demo-token-member-1'
 const NO_WECHAT = 'demo-token-member-2'
@@ -8,7 +21,6 @@ const SORT_KEYS = ['register_sort', 'fans_sort', 'order_sort', 'money_sort', 'ac
 
 test.use({ timezoneId: 'Asia/Shanghai' })
 
-const toast = (page: Page) => page.locator('.van-toast__text')
 const fanNames = (page: Page) => topPage(page).locator('.fan-card__name')
 const column = (page: Page, label: string) => topPage(page).locator('.fans-sort__column', { hasText: label })
 const toBottom = (page: Page) => topPage(page).locator('.page-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
@@ -19,10 +31,9 @@ const asked = (requests: RecordedRequest[]) =>
 const listAsked = async (request: Parameters<typeof requestsTo>[0]) => asked(await requestsTo(request, LIST))
 
 test.beforeEach(async ({ request, context, page }) => {
-  await resetDemo(request)
+  await startApp(request, page)
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   await page.clock.setFixedTime(new Date('2025-03-15T10:00:00+08:00'))
-  await seedStorage(page, { is_past: true })
 })
 
 test.describe('mentor page', () => {

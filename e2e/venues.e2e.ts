@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { elmVenues, hotelVenues } from '../demo-server/fixtures/venues'
 import { demoCode } from '../demo-server/lib'
-import { initPlatform, openPage, platformCalls, requestsTo, resetDemo, script, scriptPlatform, scrollToBottom, seedStorage, topPage } from './support'
+import { dialog, initPlatform, openPage, platformCalls, requestsTo, script, scriptPlatform, scrollToBottom, startApp, toast, topPage } from './support'
 
 const MEMBER = 'demo-token-member-1'
 const MEMBER_ID = 1
@@ -11,15 +11,12 @@ const ELM_QR = '/demo-static/qrcode/elm.png'
 const NOW = new Date('2027-01-01T08:00:00+08:00')
 const MOMENT = Math.floor(NOW.getTime() / 1000)
 
-const toast = (page: Page) => page.locator('.van-toast__text')
-const dialog = (page: Page) => page.locator('.van-dialog')
 const card = (page: Page, index: number) => topPage(page).locator('.venue-card').nth(index)
 const overlay = (page: Page) => topPage(page).locator('[data-test="picture-overlay"]')
 
 test.beforeEach(async ({ request, page, context }) => {
-  await resetDemo(request)
+  await startApp(request, page, { token: MEMBER })
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
-  await seedStorage(page, { token: MEMBER, is_past: true })
   await page.clock.setFixedTime(NOW)
 })
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { countAnswers, openPage, requestsTo, resetDemo, script, seedStorage, topPage, waitForPage } from './support'
+import { countAnswers, dialog, openPage, requestsTo, resetDemo, script, seedStorage, topPage, waitForPage } from './support'
 
 const CONFIG = '/api/member/v1/cash/config'
 const BALANCES = '/api/member/v1/cash/cash-account-money'
@@ -14,7 +14,6 @@ const submit = (page: Page) => topPage(page).locator('[data-test="submit"]')
 const fee = (page: Page) => topPage(page).locator('[data-test="fee"]')
 const balance = (page: Page) => topPage(page).locator('[data-test="balance"]')
 const toast = (page: Page) => page.locator('.van-toast:visible')
-const dialog = (page: Page) => page.locator('.van-dialog')
 
 async function openCash(page: Page, token: string) {
   await seedStorage(page, { is_past: true, token })

@@ -21,15 +21,26 @@ export const GROWTH_SESSIONS = 5
 // the harness keeps the harness's own script out of the measured main thread.
 const FIRST_CARD_SIGNAL = '__bench:first-card'
 
-/** What a run watches: the answers of `listPath`, and the goods cards of the page `pagePath` (of the whole document when absent). */
+/**
+ * What a run watches: the answers of `listPath`, and the cards (class `card`,
+ * goods cards when absent) of the page `pagePath` (of the whole document when
+ * absent). `stored` is what the app finds in its storage at start.
+ */
 export interface Watched {
   listPath: string
   pagePath?: string
+  card?: string
+  stored?: Record<string, unknown>
 }
+
+const cardClass = (watched: Watched) => watched.card ?? 'good-card'
 
 // Recorded in the page: when the first card appears, when each answer of the
 // list's path is in, and when each page of cards is laid out.
-const probe = ({ listPath, pagePath }: Watched) => `(() => {
+function probe(watched: Watched): string {
+  const { listPath, pagePath } = watched
+  const card = cardClass(watched)
+  return `(() => {
   const marks = (window.__bench = { firstCard: 0, fetched: [], laidOut: [] })
   // The moment a list answer's body is in: what follows is the app's own work.
   const origText = Response.prototype.text
@@ -39,12 +50,12 @@ const probe = ({ listPath, pagePath }: Watched) => `(() => {
     return p
   }
   let seen = 0
-  let cards = ${pagePath ? 'null' : "document.getElementsByClassName('good-card')"}
+  let cards = ${pagePath ? 'null' : `document.getElementsByClassName('${card}')`}
   new MutationObserver(() => {
     if (!cards) {
       const frame = document.querySelector('section.page-frame[data-page="${pagePath}"]')
       if (!frame) return
-      cards = frame.getElementsByClassName('good-card')
+      cards = frame.getElementsByClassName('${card}')
     }
     const count = cards.length
     if (count && !marks.firstCard) {
@@ -59,9 +70,11 @@ const probe = ({ listPath, pagePath }: Watched) => `(() => {
     }
   }).observe(document, { childList: true, subtree: true })
 })()`
+}
 
+/** The median of the finite values: a run that saw no figure counts for nothing. */
 export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b)
+  const sorted = [...values].filter((v) => Number.isFinite(v)).sort((a, b) => a - b)
   const mid = Math.floor(sorted.length / 2)
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2
 }
@@ -70,6 +83,11 @@ export const ms = (n: number) => `${n.toFixed(1)} ms`
 
 async function throttledPage(browser: Browser, watched: Watched): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  if (watched.stored) {
+    await context.addInitScript((values) => {
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value))
+    }, watched.stored)
+  }
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
@@ -121,8 +139,9 @@ export async function growth(browser: Browser, url: string, watched: Watched, pa
   await page.goto(url)
   const scope = watched.pagePath ? `section.page-frame[data-page="${watched.pagePath}"] ` : ''
   const cardCount = (selector: string) => document.querySelectorAll(selector).length
-  const count = () => page.evaluate(cardCount, `${scope}.good-card`)
-  await page.waitForFunction(([selector, want]) => document.querySelectorAll(selector).length >= want, [`${scope}.good-card`, 10] as const, { timeout: 30000 })
+  const cards = `${scope}.${cardClass(watched)}`
+  const count = () => page.evaluate(cardCount, cards)
+  await page.waitForFunction(([selector, want]) => document.querySelectorAll(selector).length >= want, [cards, 10] as const, { timeout: 30000 })
   for (let n = 2; n <= pages; n++) {
     // Let the previous page settle, then reach the bottom.
     await page.waitForTimeout(50)
@@ -130,7 +149,7 @@ export async function growth(browser: Browser, url: string, watched: Watched, pa
       const el = document.querySelector('section.page-frame:not(.page-hidden) .page-scroll')!
       el.scrollTop = el.scrollHeight
     })
-    await page.waitForFunction(([selector, want]) => document.querySelectorAll(selector).length >= want, [`${scope}.good-card`, n * 10] as const, { timeout: 30000 })
+    await page.waitForFunction(([selector, want]) => document.querySelectorAll(selector).length >= want, [cards, n * 10] as const, { timeout: 30000 })
   }
   if ((await count()) !== pages * 10) throw new Error(`expected ${pages * 10} cards, saw ${await count()}`)
   const marks = await page.evaluate(() => (window as unknown as { __bench: { fetched: number[]; laidOut: [number, number, number][] } }).__bench)

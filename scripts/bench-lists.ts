@@ -2,24 +2,11 @@
 // list each load 30 pages (300 cards) in one page visit, in chromium with 4x CPU
 // throttling; the cost of appending page 30 is compared with page 2. Then the
 // two pages' chunk sizes. Runs the production build against the demo server.
-import { execSync } from 'node:child_process'
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { gzipSync } from 'node:zlib'
-import type { AddressInfo } from 'node:net'
-import { serve } from '@hono/node-server'
-import { chromium, type Browser } from '@playwright/test'
-import { createDemoApp } from '../demo-server/app'
-import e2eConfig from '../playwright.config'
-import { growthLines, median } from './lib/bench'
+import { growth, pageChunkSize, printGrowth, queuePages, withBench, type Growth } from './bench-lib'
 
-const THROTTLE = 4
 const PAGES = 30
 const SESSIONS = Number(process.env.BENCH_SESSIONS ?? 5)
 const TOKEN = 'demo-token-member-1'
-const DIST = mkdtempSync(join(tmpdir(), 'orvani-bench-lists-'))
-process.on('exit', () => rmSync(DIST, { recursive: true, force: true }))
 
 interface ListCase {
   name: string
@@ -84,117 +71,21 @@ const CASES: ListCase[] = [
   },
 ]
 
-// Recorded in the page: when each list answer's body is in, and when each page of cards is laid out.
-const probe = (path: string, card: string) => `(() => {
-  const marks = (window.__bench = { fetched: [], laidOut: [] })
-  const origText = Response.prototype.text
-  Response.prototype.text = function () {
-    const p = origText.call(this)
-    if (this.url.includes('${path}')) p.then(() => marks.fetched.push(performance.now()))
-    return p
-  }
-  let seen = 0
-  new MutationObserver(() => {
-    const count = document.getElementsByClassName('${card}').length
-    if (count > seen) {
-      seen = count
-      void document.body.offsetHeight
-      marks.laidOut.push([count, performance.now()])
+withBench(async ({ base, browser, dist }) => {
+  for (const list of CASES) {
+    const sessions: Growth[] = []
+    const watched = { listPath: list.path, card: list.card, stored: { token: TOKEN, is_past: true } }
+    for (let s = 0; s < SESSIONS; s++) {
+      sessions.push(await growth(browser, `${base}/#/${list.route}`, watched, PAGES, () => queuePages(base, list.path, PAGES, list.answer)))
     }
-  }).observe(document, { childList: true, subtree: true })
-})()`
-
-async function queue(base: string, list: ListCase): Promise<void> {
-  for (let n = 1; n <= PAGES; n++) {
-    const res = await fetch(`${base}/__demo/script`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: list.path, data: list.answer(n) }),
-    })
-    if (!res.ok) throw new Error(`script failed: ${res.status}`)
+    printGrowth(list.name, sessions, PAGES)
   }
-}
-
-/** From each answer's body to its cards laid out, for pages 1 to 30 of one visit. */
-async function session(browser: Browser, base: string, list: ListCase): Promise<number[]> {
-  await fetch(`${base}/__demo/reset`, { method: 'POST' })
-  await queue(base, list)
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-  await context.addInitScript((token) => {
-    localStorage.setItem('CapacitorStorage.token', JSON.stringify(token))
-    localStorage.setItem('CapacitorStorage.is_past', 'true')
-  }, TOKEN)
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
-  await page.addInitScript(probe(list.path, list.card))
-  await page.goto(`${base}/#/${list.route}`)
-  const count = (want: number) =>
-    page.waitForFunction(([cls, n]) => document.getElementsByClassName(cls as string).length >= (n as number), [list.card, want], { timeout: 30000 })
-  await count(10)
-  for (let n = 2; n <= PAGES; n++) {
-    await page.waitForTimeout(50)
-    await page.evaluate(() => {
-      const el = document.querySelector('section.page-frame:not(.page-hidden) .page-scroll')!
-      el.scrollTop = el.scrollHeight
-    })
-    await count(n * 10)
-  }
-  const marks = await page.evaluate(() => (window as unknown as { __bench: { fetched: number[]; laidOut: [number, number][] } }).__bench)
-  await context.close()
-  const costs: number[] = []
-  for (let n = 1; n <= PAGES; n++) {
-    const done = marks.laidOut.find(([c]) => c >= n * 10)
-    costs[n] = done ? done[1] - marks.fetched[n - 1]! : NaN
-  }
-  return costs
-}
-
-function chunkSizes(): void {
-  const manifest: Record<string, { file: string; css?: string[]; imports?: string[]; isEntry?: boolean }> = JSON.parse(
-    readFileSync(join(DIST, '.vite/manifest.json'), 'utf8'),
-  )
-  const gz = (file: string) => gzipSync(readFileSync(join(DIST, file)), { level: 9 }).length
-  const own = (key: string) => gz(manifest[key]!.file) + (manifest[key]!.css ?? []).reduce((a, f) => a + gz(f), 0)
-  const entry = new Set<string>()
-  const walk = (key: string, into: Set<string>) => {
-    if (into.has(key) || (into !== entry && entry.has(key))) return
-    into.add(key)
-    for (const dep of manifest[key]!.imports ?? []) walk(dep, into)
-  }
-  walk(Object.keys(manifest).find((k) => manifest[k]!.isEntry)!, entry)
   console.log('chunk sizes (gzip, JS + CSS):')
   for (const key of ['src/pages/mine/orderList.vue', 'src/pages/mine/myFans.vue']) {
-    const shared = new Set<string>()
-    for (const dep of manifest[key]!.imports ?? []) walk(dep, shared)
-    let beyond = own(key)
-    for (const dep of shared) beyond += own(dep)
-    console.log(`  ${key.replace(/^src\//, '').padEnd(28)} ${(own(key) / 1024).toFixed(1)} KB own; ${(beyond / 1024).toFixed(1)} KB with the shared chunks it loads beyond the entry`)
+    const { own, total } = pageChunkSize(dist, key)
+    console.log(`  ${key.replace(/^src\//, '').padEnd(28)} ${(own / 1024).toFixed(1)} KB own; ${(total / 1024).toFixed(1)} KB with the shared chunks it loads beyond the entry`)
   }
-}
-
-async function main() {
-  execSync(`npx vite build --outDir ${DIST} --emptyOutDir`, { stdio: 'ignore' })
-  const server = serve({ fetch: createDemoApp({ staticDir: DIST }).fetch, port: 0, hostname: '127.0.0.1' })
-  await new Promise((resolve) => server.once('listening', resolve))
-  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-  const browser = await chromium.launch(e2eConfig.use?.launchOptions)
-  try {
-    for (const list of CASES) {
-      const sessions: number[][] = []
-      for (let s = 0; s < SESSIONS; s++) sessions.push(await session(browser, base, list))
-      const at = (n: number) => median(sessions.map((costs) => costs[n]!))
-      console.log(`${list.name}: ${PAGES} pages, ${PAGES * 10} cards, ${THROTTLE}x throttling, median of ${SESSIONS} sessions (body received to cards laid out)`)
-      for (const line of growthLines(at, PAGES)) console.log(line)
-    }
-  } finally {
-    await browser.close()
-    server.close()
-  }
-  chunkSizes()
-}
-
-main().catch((err) => {
+}).catch((err) => {
   console.error(err)
   process.exit(1)
 })

@@ -6,10 +6,10 @@ import { saveBankAccount } from '@/service/money'
 import type { ServerReply } from '@/service/types'
 import { shownToasts } from '@/shell/feedback'
 import { mountPage } from '@/testing/mountPage'
-import { openedPages, resetNavigator } from '@/testing/navigator'
+import { openedPages } from '@/testing/navigator'
 import { fill } from '@/testing/formTesting'
 import BankCard from './bankCard.vue'
-import { reply as replyOf } from './lib/moneyTesting'
+import { reply as replyOf, startSignedIn } from './testing'
 
 vi.mock('@/service/api', () => ({ getBankAccountDetail: vi.fn() }))
 vi.mock('@/service/money', () => ({ saveBankAccount: vi.fn() }))
@@ -36,10 +36,7 @@ const submit = async (wrapper: Wrapper) => {
 }
 
 beforeEach(() => {
-  resetNavigator()
-  shownToasts.length = 0
-  storage.set('token', 'tok')
-  storage.set('userInfo', { nickname: 'a' })
+  startSignedIn('tok', { nickname: 'a' })
   detail.mockReset().mockResolvedValue(reply({}))
   save.mockReset().mockResolvedValue(reply(null))
 })

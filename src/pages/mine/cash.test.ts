@@ -8,9 +8,9 @@ import { createWithdrawal, getCashBalances, getCashConfig } from '@/service/mone
 import type { ServerReply } from '@/service/types'
 import { confirm, shownToasts } from '@/shell/feedback'
 import { mountPage } from '@/testing/mountPage'
-import { openedPages, resetNavigator } from '@/testing/navigator'
+import { openedPages } from '@/testing/navigator'
 import Cash from './cash.vue'
-import { dataText as text, held, reply, tabNamed as tab, toastTexts } from './lib/moneyTesting'
+import { dataText as text, held, reply, startSignedIn, tabNamed as tab, toastTexts } from './testing'
 
 vi.mock('@/service/api', () => ({ getBankAccountDetail: vi.fn() }))
 vi.mock('@/service/money', () => ({ getCashConfig: vi.fn(), getCashBalances: vi.fn(), createWithdrawal: vi.fn() }))
@@ -39,9 +39,7 @@ async function withdraw(wrapper: Wrapper, amount: string) {
 }
 
 beforeEach(() => {
-  resetNavigator()
-  shownToasts.length = 0
-  storage.set('token', 'tok')
+  startSignedIn()
   detail.mockReset().mockResolvedValue(reply(ACCOUNT))
   config.mockReset().mockImplementation(async (type) => reply(CONFIGS[type]))
   balances.mockReset().mockResolvedValue(reply({ active_money: '100', team_money: 56.8 }))

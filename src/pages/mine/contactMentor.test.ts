@@ -7,7 +7,7 @@ import { shownToasts } from '@/shell/feedback'
 import { mountPage } from '@/testing/mountPage'
 import { openedPages } from '@/testing/navigator'
 import ContactMentor from './contactMentor.vue'
-import { startMemberPage } from './lib/pageTesting'
+import { startMemberPage, toastTexts as toasts } from './testing'
 
 const MANAGER = '/api/member/v1/fans/manager'
 const mentor = { head_portrait: 'https://cdn.test/m.png', nickname: '王导师', wechat: 'wang_mentor' }
@@ -23,7 +23,6 @@ async function open(answers: FakeRoute) {
 const cards = (w: VueWrapper) =>
   w.findAll('[data-test="mentor-card"]').map((c) => [c.find('.mentor-card__label').text(), c.find('.mentor-card__name').text(), c.find('.mentor-card__wechat').element.textContent])
 const copyButtons = (w: VueWrapper) => w.findAll('.mentor-card__copy')
-const toasts = () => shownToasts.map((t) => t.text)
 
 beforeEach(() => {
   ;({ written } = startMemberPage())

@@ -6,8 +6,9 @@ import { shownToasts } from '@/shell/feedback'
 import { field, fill, isLive } from '@/testing/formTesting'
 import { holdAnswers } from '@/testing/holdAnswers'
 import { mountPage } from '@/testing/mountPage'
-import { openedPages, resetNavigator } from '@/testing/navigator'
+import { openedPages } from '@/testing/navigator'
 import EditMobile from './editMobile.vue'
+import { startSignedIn } from './testing'
 
 const CHANGE = '/api/v1/site/update-mobile'
 const SMS = '/api/v1/site/sms-code'
@@ -20,11 +21,7 @@ function server(change: FakeRoute = { code: 200, message: '修改成功' }) {
 }
 
 beforeEach(() => {
-  resetNavigator()
-  shownToasts.length = 0
-  document.body.innerHTML = ''
-  storage.set('token', 'member-token')
-  storage.set('userInfo', { nickname: 'n' })
+  startSignedIn('member-token', { nickname: 'n' })
 })
 afterEach(() => vi.unstubAllGlobals())
 

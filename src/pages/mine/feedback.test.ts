@@ -6,8 +6,9 @@ import { fakeServer, type FakeAnswer, type FakeRoute } from '@/service/testing'
 import { shownToasts } from '@/shell/feedback'
 import { holdAnswers } from '@/testing/holdAnswers'
 import { mountPage } from '@/testing/mountPage'
-import { openedPages, resetNavigator } from '@/testing/navigator'
+import { openedPages } from '@/testing/navigator'
 import Feedback from './feedback.vue'
+import { startSignedIn } from './testing'
 
 const CREATE = '/api/member/v1/feedback/create'
 const UPLOAD = '/api/v1/common/file/images'
@@ -37,11 +38,7 @@ async function choosePicture(w: VueWrapper) {
 }
 
 beforeEach(() => {
-  resetNavigator()
-  shownToasts.length = 0
-  document.body.innerHTML = ''
-  storage.set('token', 'member-token')
-  storage.set('userInfo', { nickname: 'n' })
+  startSignedIn('member-token', { nickname: 'n' })
 })
 afterEach(() => {
   resetFakes()

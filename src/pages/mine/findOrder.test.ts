@@ -6,7 +6,7 @@ import { shownToasts } from '@/shell/feedback'
 import { mountPage } from '@/testing/mountPage'
 import { openedPages } from '@/testing/navigator'
 import FindOrder from './findOrder.vue'
-import { startMemberPage } from './lib/pageTesting'
+import { startMemberPage } from './testing'
 
 const FIND = '/api/member/v1/order/order-find'
 

@@ -7,10 +7,10 @@ import { getBalanceLog, getWithdrawalLog } from '@/service/money'
 import type { ServerReply } from '@/service/types'
 import { shownToasts } from '@/shell/feedback'
 import { mountPage } from '@/testing/mountPage'
-import { openedPages, resetNavigator } from '@/testing/navigator'
+import { openedPages } from '@/testing/navigator'
 import BalanceLog from './balanceLog.vue'
 import CashLog from './cashLog.vue'
-import { held } from './lib/moneyTesting'
+import { held, startSignedIn } from './testing'
 
 // Before the pages below take the year they are created in.
 process.env.TZ = 'Asia/Shanghai'
@@ -50,9 +50,7 @@ const cardTexts = (wrapper: Wrapper) =>
   )
 
 beforeEach(() => {
-  resetNavigator()
-  shownToasts.length = 0
-  storage.set('token', 'tok')
+  startSignedIn()
   cashLog.mockReset()
   balanceLog.mockReset()
   scriptFake('clipboard', { read: 'copied' })

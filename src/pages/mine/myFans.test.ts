@@ -7,7 +7,7 @@ import { shownToasts } from '@/shell/feedback'
 import { mountPage } from '@/testing/mountPage'
 import { openedPages } from '@/testing/navigator'
 import MyFans from './myFans.vue'
-import { startMemberPage } from './lib/pageTesting'
+import { held, startMemberPage, toastTexts as toasts } from './testing'
 
 const LIST = '/api/member/v1/fans/list'
 const STATS = '/api/member/v1/fans/statistics'
@@ -16,12 +16,6 @@ const SORTS = ['register_sort', 'fans_sort', 'order_sort', 'money_sort', 'active
 const fans = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => ({ nickname: `${prefix}${i + 1}`, commission_type: 1 }))
 const listPage = (prefix: string, n: number, total = 25): FakeAnswer => ({ code: 200, data: { list: fans(prefix, n), pagination: { totalCount: total } } })
 const stats: FakeAnswer = { code: 200, data: { count: 25, todayCount: 2, yesterdayCount: 3, monthCount: 11 } }
-
-function held() {
-  let release!: (answer: FakeAnswer) => void
-  const promise = new Promise<FakeAnswer>((resolve) => (release = resolve))
-  return { promise, release }
-}
 
 type ListRoute = (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>
 
@@ -38,7 +32,6 @@ const asked = (server: { requestsTo: (p: string) => SentRequest[] }) =>
     return `${r.query.page}|${r.query.search}|${active.map((k) => `${k}=${r.query[k]}`).join(',')}`
   })
 const names = (w: VueWrapper) => w.findAll('.fan-card__name').map((n) => n.text())
-const toasts = () => shownToasts.map((t) => t.text)
 
 beforeEach(() => void startMemberPage())
 afterEach(() => resetFakes())
@@ -93,7 +86,7 @@ describe('pages/mine/myFans', () => {
   })
 
   it('"搜索" keeps the rows until the answer replaces them; a pull-down empties them at once', async () => {
-    const late = held()
+    const late = held<FakeAnswer>()
     let n = 0
     const { wrapper, server, ctx } = await open(() => (++n === 2 ? late.promise : listPage(`p${n}-`, 2)))
     await wrapper.find('.fans__search-input').setValue('138')
@@ -114,7 +107,7 @@ describe('pages/mine/myFans', () => {
   })
 
   it('a sort tapped while page 2 is out shows only the new order; one request per list is in flight', async () => {
-    const late = held()
+    const late = held<FakeAnswer>()
     let n = 0
     const { wrapper, server, ctx } = await open(() => {
       n += 1

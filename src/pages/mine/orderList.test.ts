@@ -6,7 +6,7 @@ import { fakeServer, type FakeAnswer, type SentRequest } from '@/service/testing
 import { mountPage } from '@/testing/mountPage'
 import { openedPages } from '@/testing/navigator'
 import OrderList from './orderList.vue'
-import { startMemberPage } from './lib/pageTesting'
+import { held, startMemberPage } from './testing'
 
 const LIST = '/api/member/v1/order/order-list'
 const DETAIL = '/api/member/v1/order/order-detail'
@@ -14,12 +14,6 @@ const DETAIL = '/api/member/v1/order/order-detail'
 const orders = (prefix: string, n: number, fields: object = {}) =>
   Array.from({ length: n }, (_, i) => ({ id: `${prefix}${i + 1}`, goods_name: `${prefix}${i + 1}`, platform_id: 3, add_month: 2, order_sn: `SN${prefix}${i + 1}`, ...fields }))
 const page = (prefix: string, n: number, fields: object = {}): FakeAnswer => ({ code: 200, data: { list: orders(prefix, n, fields), count: n } })
-
-function held() {
-  let release!: (answer: FakeAnswer) => void
-  const promise = new Promise<FakeAnswer>((resolve) => (release = resolve))
-  return { promise, release }
-}
 
 /** Answers by the live counter: `sources[k](n)` for page n of source k. */
 const bySource = (sources: ((n: number) => FakeAnswer | Promise<FakeAnswer>)[]) => (r: SentRequest) => {
@@ -99,7 +93,7 @@ describe('pages/mine/orderList', () => {
   })
 
   it('a chip tapped while a slow chain runs shows none of the old rows and the old chain asks nothing more', async () => {
-    const late = held()
+    const late = held<FakeAnswer>()
     let firstDone = false
     const { wrapper, server } = await open((r) => {
       if (r.query.order_status === '') {

@@ -7,9 +7,9 @@ import { HttpFailure } from '@/service/request'
 import type { ServerReply } from '@/service/types'
 import { shownToasts } from '@/shell/feedback'
 import { mountPage } from '@/testing/mountPage'
-import { openedPages, resetNavigator } from '@/testing/navigator'
+import { openedPages } from '@/testing/navigator'
 import ProfitList from './profitList.vue'
-import { dataText as text, held, reply, tabNamed as tab, toastTexts } from './lib/moneyTesting'
+import { dataText as text, held, reply, startSignedIn, tabNamed as tab, toastTexts } from './testing'
 
 vi.mock('@/service/money', () => ({ getAccountTotals: vi.fn(), getPeriodIncome: vi.fn(), getPlatformIncome: vi.fn() }))
 vi.mock('@/components/past.vue', () => ({ default: { props: ['past_data'], template: '<i class="past" :data-text="past_data" />' } }))
@@ -34,10 +34,7 @@ type Wrapper = Awaited<ReturnType<typeof mountPage>>['wrapper']
 const rowTexts = (wrapper: Wrapper) => wrapper.findAll('[data-test="platform-row"]').map((r) => r.findAll('span').map((s) => s.text()))
 
 beforeEach(() => {
-  resetNavigator()
-  shownToasts.length = 0
-  storage.set('token', 'tok')
-  storage.set('userInfo', { nickname: 'a' })
+  startSignedIn('tok', { nickname: 'a' })
   account.mockReset().mockResolvedValue(reply(TOTALS))
   figures.mockReset().mockResolvedValue(reply({ money: '12.3', count: 4 }))
   platforms.mockReset().mockResolvedValue(reply({ list: rowsOf('淘宝', '京东', '拼多多') }))

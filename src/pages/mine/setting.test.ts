@@ -8,8 +8,9 @@ import { fakeServer, type FakeRoute, type SentRequest } from '@/service/testing'
 import { confirm, prompt, shownToasts } from '@/shell/feedback'
 import { holdAnswers } from '@/testing/holdAnswers'
 import { mountPage } from '@/testing/mountPage'
-import { openedPages, resetNavigator } from '@/testing/navigator'
+import { openedPages } from '@/testing/navigator'
 import Setting from './setting.vue'
+import { startSignedIn } from './testing'
 
 vi.mock('@/shell/feedback', async (original) => ({
   ...(await original<typeof import('@/shell/feedback')>()),
@@ -76,11 +77,7 @@ async function open(os: OsName = 'android') {
 }
 
 beforeEach(() => {
-  resetNavigator()
-  shownToasts.length = 0
-  document.body.innerHTML = ''
-  storage.set('token', 'member-token')
-  storage.set('userInfo', { nickname: 'n' })
+  startSignedIn('member-token', { nickname: 'n' })
   asked.mockReset()
   prompted.mockReset()
   process.env.TZ = 'Asia/Shanghai'

@@ -4,13 +4,33 @@
 //     ...(await original<typeof import('@/shell/feedback')>()),
 //     prompt: (await import('@/pages/mine/testing')).fakePrompt,
 //   }))
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { storage } from '@/platform/storage'
-import { scriptFake } from '@/platform/testing'
+import { installFake, scriptFake } from '@/platform/testing'
+import type { ServerReply } from '@/service/types'
 import { shownToasts } from '@/shell/feedback'
-import { navigateTo, resetNavigator, switchTab } from '@/shell/navigator'
+import { navigateTo, switchTab } from '@/shell/navigator'
 import { mountPage } from '@/testing/mountPage'
+import { resetNavigator } from '@/testing/navigator'
+
+/** A fresh navigator, no toasts, an empty document and a stored login (with `userInfo` when given). */
+export function startSignedIn(token = 'tok', userInfo?: Record<string, unknown>): void {
+  resetNavigator()
+  shownToasts.length = 0
+  document.body.innerHTML = ''
+  storage.set('token', token)
+  if (userInfo) storage.set('userInfo', userInfo)
+}
+
+/** The start of a member-page test: a stored login, a quiet recogniser and a clipboard that records what is written. */
+export function startMemberPage(): { written: string[] } {
+  startSignedIn('tok', { nickname: 'me' })
+  storage.set('is_past', true)
+  const written: string[] = []
+  installFake('clipboard', { read: async () => '', write: async (t: string) => void written.push(t) })
+  return { written }
+}
 
 /** The questions asked through the fake prompt; each answers when the test says so. */
 export const prompts: { title: string; value: string; answer: (entry: string | null) => void }[] = []
@@ -22,13 +42,9 @@ export function fakePrompt(title: string, value = ''): Promise<string | null> {
 /** A member with a token on the member tab, with `pages` opened above it; the recogniser stays quiet. */
 export function startOnMemberTab(...pages: ('/pages/mine/inviteCode' | '/pages/mine/activeCenter')[]): void {
   prompts.length = 0
-  shownToasts.length = 0
-  document.body.innerHTML = ''
-  resetNavigator()
+  startSignedIn('tok', { nickname: 'n' })
   switchTab('/pages/mine/mine')
   for (const page of pages) navigateTo(page)
-  storage.set('token', 'tok')
-  storage.set('userInfo', { nickname: 'n' })
   storage.set('is_past', true)
   scriptFake('clipboard', { read: '', write: undefined })
 }
@@ -38,3 +54,18 @@ export async function openMemberPage(page: Component) {
   await flushPromises()
   return mounted
 }
+
+export const reply = <T>(data: T, code = 200, message = 'ok'): ServerReply<T> => ({ code, message, data })
+
+/** An answer the test releases when it wants. */
+export function held<T>() {
+  let release!: (value: T) => void
+  const promise = new Promise<T>((resolve) => (release = resolve))
+  return { promise, release }
+}
+
+export const dataText = (wrapper: VueWrapper, test: string) => wrapper.find(`[data-test="${test}"]`).text()
+
+export const tabNamed = (wrapper: VueWrapper, label: string) => wrapper.findAll('[role="tab"]').find((t) => t.text() === label)!
+
+export const toastTexts = () => shownToasts.map((t) => t.text)

@@ -14,7 +14,7 @@ import {
 import type { ServerReply } from '@/service/types'
 import { toast } from '@/shell/feedback'
 import { isRecord } from '@/utils/goodsText'
-import { readReply } from '../lib/readMemberReply'
+import { readLatest } from '../lib/readReply'
 
 export const PERIODS = [
   [' 今日 ', 1],
@@ -28,7 +28,7 @@ const FAILED = '获取失败'
 // 401 and 422 take their form's course and bring nothing; a failed request or
 // an answer without what the view needs says "获取失败"; any other code brings its data.
 function read<T>(send: () => Promise<ServerReply>, form: 'check' | 'openOnly', isCurrent: () => boolean, pick: (data: unknown) => T | undefined) {
-  return readReply(send, isCurrent, { form, stopOn: [401, 422], pick, onFailure: () => toast(FAILED, { duration: 1500 }) })
+  return readLatest(send, isCurrent, { form, stopOn: [401], pick, onFailure: () => toast(FAILED, { duration: 1500 }) })
 }
 
 export function useIncome() {

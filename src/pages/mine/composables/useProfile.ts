@@ -12,14 +12,12 @@ import { handleReply, messageToast } from '@/service/reply'
 import type { MemberRecord } from '@/service/types'
 import { prompt, toast } from '@/shell/feedback'
 import { valueText } from '@/utils/goodsText'
-import { imageSrc } from '@/utils/links'
 import { error as logError } from '@/utils/logger'
 import { formatDate } from '@/utils/time'
+import { avatarSrc, DEFAULT_AVATAR } from '../lib/avatar'
 import { latestLoad } from '../lib/loginCheckedData'
 
 const SOURCE = 'pages/mine/useProfile'
-
-export const DEFAULT_AVATAR = '/static/images/profile_small.png'
 
 export interface ProfileOptions {
   /** member-info named a WeChat openid: the WeChat login is bound */
@@ -44,7 +42,7 @@ export function useProfile(options: ProfileOptions) {
     const avatar = valueText(m.head_portrait)
     if (avatar !== '') {
       serverAvatar.value = avatar
-      shownAvatar.value = imageSrc(avatar) ?? DEFAULT_AVATAR
+      shownAvatar.value = avatarSrc(avatar)
     }
     nickname.value = valueText(m.nickname)
     if (valueText(m.birthday) !== '') birthday.value = valueText(m.birthday)

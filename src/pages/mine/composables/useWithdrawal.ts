@@ -18,13 +18,13 @@ import type { ServerReply } from '@/service/types'
 import { confirm, toast } from '@/shell/feedback'
 import { isRecord } from '@/utils/goodsText'
 import { accountOf } from '../lib/bankCard'
-import { readReply } from '../lib/readMemberReply'
+import { readLatest } from '../lib/readReply'
 import { checkWithdrawal } from '../lib/withdrawal'
 
 // A failed request ends a load silently; 422 toasts and changes nothing; 401
 // ends the login and the data is applied all the same.
 function load<T>(send: () => Promise<ServerReply>, isCurrent: () => boolean, pick: (data: unknown) => T | undefined) {
-  return readReply(send, isCurrent, { form: 'continuing', stopOn: [422], pick })
+  return readLatest(send, isCurrent, { form: 'continuing', pick })
 }
 
 export function useWithdrawal() {

@@ -5,8 +5,8 @@ import { buildUrl } from '@/shell/query'
 import { isRecord, shownText } from '@/utils/goodsText'
 import { imageSrc } from '@/utils/links'
 import { numberOf } from '@/utils/number'
+import { DEFAULT_AVATAR } from './avatar'
 
-export const DEFAULT_AVATAR = '/static/images/profile_small.png'
 
 export interface Profile {
   nickname: string

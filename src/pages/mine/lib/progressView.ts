@@ -3,7 +3,7 @@ import { getCommissionLevelData, getIdentityData, getLevelData } from '@/service
 import type { ServerReply } from '@/service/types'
 import { isRecord, shownText } from '@/utils/goodsText'
 import { imageSrc } from '@/utils/links'
-import { DEFAULT_AVATAR } from './memberTab'
+import { DEFAULT_AVATAR } from './avatar'
 import { progressGroups, type ProgressPage, type ProgressRow } from './progress'
 
 export interface ProgressPageConfig {
