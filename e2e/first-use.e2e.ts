@@ -1,5 +1,6 @@
 // What a new user meets first: the frame around every page, names and hit
 // areas of the small controls, and a quiet console.
+import { existsSync, readFileSync } from 'node:fs'
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { goodsFixtures } from '../demo-server/fixtures/goods'
 import { holdPullDown, openPage, requestsTo, resetDemo, script, seedStorage, topPage, waitForPage } from './support'
@@ -66,27 +67,50 @@ test("a long goods detail keeps its bar at the screen's bottom, and its last pic
   expect(lastPicture.y + lastPicture.height).toBeLessThanOrEqual(bar.y + 0.5)
 })
 
+// The pages of the route table that have no page file yet, read when the test runs.
+function unbuiltRoutes() {
+  const table = readFileSync('src/app/routes.ts', 'utf8')
+  const entries = [...table.matchAll(/\{ path: '(pages\/[^']+)'([^}]*)\}/g)].map(([, path, rest]) => ({
+    path: path!,
+    title: /title: '([^']*)'/.exec(rest!)?.[1],
+    ownBar: /ownBar: true/.test(rest!),
+    tab: /tab: \d/.test(rest!),
+  }))
+  return entries.filter((e) => !existsSync(`src/${e.path}.vue`))
+}
+
 test('a page not built yet shows its title under a bar with a working back arrow', async ({ page }) => {
+  const unbuilt = unbuiltRoutes()
+  const ownBar = unbuilt.find((e) => e.ownBar && !e.tab && e.title === undefined)
+  const titled = unbuilt.find((e) => !e.ownBar && !e.tab && e.title)
+  const tab = unbuilt.find((e) => e.tab)
+  test.skip(!ownBar && !titled && !tab, 'every page is built')
   await openPage(page)
-  await page.evaluate(() => {
-    location.hash = '#/pages/home/jdfanxian'
-  })
-  await waitForPage(page, 'pages/home/jdfanxian')
-  // A page that would draw its own bar: the default title.
-  await expect(topPage(page).locator('.window-bar__title')).toHaveText('Orvani')
-  await topPage(page).getByRole('button', { name: '返回' }).click()
-  await waitForPage(page, 'pages/index/index')
 
-  await openPage(page, 'pages/home/welfareList')
-  await expect(topPage(page).locator('.window-bar__title')).toHaveText('福利清单')
-  await topPage(page).getByRole('button', { name: '返回' }).click()
-  await waitForPage(page, 'pages/index/index')
+  if (ownBar) {
+    await page.evaluate((path) => {
+      location.hash = `#/${path}`
+    }, ownBar.path)
+    await waitForPage(page, ownBar.path)
+    // A page that would draw its own bar: the default title.
+    await expect(topPage(page).locator('.window-bar__title')).toHaveText('Orvani')
+    await topPage(page).getByRole('button', { name: '返回' }).click()
+    await waitForPage(page, 'pages/index/index')
+  }
 
-  // A tab has nowhere to go back to.
-  await page.locator('.tab-bar [role="tab"]', { hasText: '排行榜' }).click()
-  await waitForPage(page, 'pages/rank/rank')
-  await expect(topPage(page).locator('.window-bar__title')).toHaveText('Orvani')
-  await expect(topPage(page).getByRole('button', { name: '返回' })).toHaveCount(0)
+  if (titled) {
+    await openPage(page, titled.path)
+    await expect(topPage(page).locator('.window-bar__title')).toHaveText(titled.title!)
+    await topPage(page).getByRole('button', { name: '返回' }).click()
+    await waitForPage(page, 'pages/index/index')
+  }
+
+  if (tab) {
+    // A tab has nowhere to go back to.
+    await openPage(page, tab.path)
+    await expect(topPage(page).locator('.window-bar__title')).toHaveText(tab.title ?? 'Orvani')
+    await expect(topPage(page).getByRole('button', { name: '返回' })).toHaveCount(0)
+  }
 })
 
 for (const [route, root, token] of [
