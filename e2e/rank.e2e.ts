@@ -43,7 +43,8 @@ test('the first request, JD type 4 back to Taobao in one request, and the catego
 
 test('after quick platform taps an older answer is dropped', async ({ page, request }) => {
   await openPage(page, 'pages/rank/rank')
-  await expect(topPage(page).locator('.rank-good')).toHaveCount(10)
+  await button(page, '京东').click()
+  await expect(topPage(page).locator('.rank-good__bar').first()).toHaveText(/^全网月销/)
   const answers = countAnswers(page)
   await script(request, { path: INDEX, delayMs: 800 })
   await button(page, '淘宝').click()
