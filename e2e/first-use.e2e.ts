@@ -64,19 +64,6 @@ test("a long goods detail keeps its bar at the screen's bottom, and its last pic
   expect(lastPicture.y + lastPicture.height).toBeLessThanOrEqual(bar.y + 0.5)
 })
 
-test('a page not built yet shows its title under a bar with a working back arrow', async ({ page }) => {
-  await openPage(page, 'pages/home/welfareList')
-  await expect(topPage(page).locator('.window-bar__title')).toHaveText('福利清单')
-  await topPage(page).getByRole('button', { name: '返回' }).click()
-  await waitForPage(page, 'pages/index/index')
-
-  // A tab has nowhere to go back to.
-  await page.locator('.tab-bar [role="tab"]', { hasText: '排行榜' }).click()
-  await waitForPage(page, 'pages/rank/rank')
-  await expect(topPage(page).locator('.window-bar__title')).toHaveText('Orvani')
-  await expect(topPage(page).getByRole('button', { name: '返回' })).toHaveCount(0)
-})
-
 for (const [route, root, token] of [
   ['pages/mine/footCollect', '.foot-collect', MEMBER],
   ['pages/mine/chainTransfer', '.chain', null],

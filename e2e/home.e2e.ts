@@ -237,6 +237,8 @@ test('a converted banner link with a script scheme is refused', async ({ page, r
 })
 
 test('an advertisement opens its welfare detail; the chain icon opens the pasted-link page', async ({ page }) => {
+  // The detail converts for the member at once; a visitor would be sent to the login.
+  await seedStorage(page, { token: MEMBER })
   await openPage(page)
   await topPage(page).locator('.home__ads .carousel__item').first().click({ position: { x: 40, y: 20 } })
   await waitForPage(page, 'pages/home/welfareDetail')

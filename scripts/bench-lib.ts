@@ -29,8 +29,11 @@ const FIRST_CARD_SIGNAL = '__bench:first-card'
 export interface Watched {
   listPath: string
   pagePath?: string
+  /** the class of one list entry ('good-card' when absent) */
   card?: string
   stored?: Record<string, unknown>
+  /** entries per page (10 when absent) */
+  perPage?: number
 }
 
 const cardClass = (watched: Watched) => watched.card ?? 'good-card'
@@ -131,17 +134,18 @@ export interface Growth {
   commit: number[]
 }
 
-/** The cost of appending each of `pages` pages of ten cards, reached one after the other at the bottom of `url`. */
+/** The cost of appending each of `pages` pages of cards (ten unless `perPage`), reached one after the other at the bottom of `url`. */
 export async function growth(browser: Browser, url: string, watched: Watched, pages: number, queue: () => Promise<void>): Promise<Growth> {
   await fetch(new URL('/__demo/reset', url), { method: 'POST' })
   await queue()
   const page = await throttledPage(browser, watched)
   await page.goto(url)
+  const per = watched.perPage ?? 10
   const scope = watched.pagePath ? `section.page-frame[data-page="${watched.pagePath}"] ` : ''
   const cardCount = (selector: string) => document.querySelectorAll(selector).length
   const cards = `${scope}.${cardClass(watched)}`
   const count = () => page.evaluate(cardCount, cards)
-  await page.waitForFunction(([selector, want]) => document.querySelectorAll(selector).length >= want, [cards, 10] as const, { timeout: 30000 })
+  await page.waitForFunction(([selector, want]) => document.querySelectorAll(selector).length >= want, [cards, per] as const, { timeout: 30000 })
   for (let n = 2; n <= pages; n++) {
     // Let the previous page settle, then reach the bottom.
     await page.waitForTimeout(50)
@@ -149,14 +153,14 @@ export async function growth(browser: Browser, url: string, watched: Watched, pa
       const el = document.querySelector('section.page-frame:not(.page-hidden) .page-scroll')!
       el.scrollTop = el.scrollHeight
     })
-    await page.waitForFunction(([selector, want]) => document.querySelectorAll(selector).length >= want, [cards, n * 10] as const, { timeout: 30000 })
+    await page.waitForFunction(([selector, want]) => document.querySelectorAll(selector).length >= want, [cards, n * per] as const, { timeout: 30000 })
   }
-  if ((await count()) !== pages * 10) throw new Error(`expected ${pages * 10} cards, saw ${await count()}`)
+  if ((await count()) !== pages * per) throw new Error(`expected ${pages * per} cards, saw ${await count()}`)
   const marks = await page.evaluate(() => (window as unknown as { __bench: { fetched: number[]; laidOut: [number, number, number][] } }).__bench)
   await page.context().close()
   const result: Growth = { total: [], commit: [] }
   for (let n = 1; n <= pages; n++) {
-    const done = marks.laidOut.find(([c]) => c >= n * 10)
+    const done = marks.laidOut.find(([c]) => c >= n * per)
     result.total[n] = done ? done[1] - marks.fetched[n - 1]! : NaN
     result.commit[n] = done ? done[2] - marks.fetched[n - 1]! : NaN
   }
@@ -164,11 +168,11 @@ export async function growth(browser: Browser, url: string, watched: Watched, pa
 }
 
 /** Prints the figures of `sessions` growth runs: page 2 against page `pages`. */
-export function printGrowth(label: string, sessions: Growth[], pages: number): void {
+export function printGrowth(label: string, sessions: Growth[], pages: number, perPage = 10): void {
   const at = (n: number, part: keyof Growth = 'total') => median(sessions.map((g) => g[part][n]!))
   const early = median([2, 3, 4].map((n) => at(n)))
   const late = median([pages - 2, pages - 1, pages].map((n) => at(n)))
-  console.log(`${label} (${pages} pages, ${pages * 10} cards, ${THROTTLE}x throttling, median of ${sessions.length} sessions; body received to cards laid out):`)
+  console.log(`${label} (${pages} pages, ${pages * perPage} cards, ${THROTTLE}x throttling, median of ${sessions.length} sessions; body received to cards laid out):`)
   console.log(`  page 2   ${ms(at(2))}    page ${pages}  ${ms(at(pages))}    ratio ${(at(pages) / at(2)).toFixed(2)} (target ≤ 2)`)
   console.log(`  pages 2-4 ${ms(early)}   pages ${pages - 2}-${pages} ${ms(late)}   ratio ${(late / early).toFixed(2)}`)
   console.log(`  of which up to the cards in the document: page 2 ${ms(at(2, 'commit'))}, page ${pages} ${ms(at(pages, 'commit'))}`)

@@ -5,13 +5,24 @@ import { body, conversion, demoCode, demoLink, fail, handler, ok, optionalMember
 
 export const TAOBAO_CLIENT_ID = '34567890'
 
+export const wealCategories = [
+  { category_id: 1, name: '今日必抢' },
+  { category_id: 2, name: '美食' },
+  { category_id: 3, name: '居家' },
+  // No goods: the list ends at once.
+  { category_id: 9, name: '清仓' },
+]
+
 export default function register(app: Hono): void {
+  app.get('/api/member/v1/tb/weal-category', handler(optionalMember, (c) => ok(c, wealCategories)))
+
   app.get('/api/member/v1/tb/weal-list', handler(optionalMember, query('page', 'cate_id'), (c, _, q) => {
     const page = pageNumber(q.page)
     if (page === null) return fail(c, 422, '页码错误')
     if (!/^\d+$/.test(q.cate_id)) return fail(c, 422, '分类参数错误')
     // Each category starts the Taobao goods at another place.
     const rows = goodsFixtures['淘宝']
+    if (q.cate_id === '9') return ok(c, { data: [], page: '' })
     const shift = (Number(q.cate_id) * 5) % rows.length
     return ok(c, paginate([...rows.slice(shift), ...rows.slice(0, shift)], page))
   }))

@@ -57,3 +57,18 @@ export async function saveImageToAlbum(url: string | null | undefined, options: 
   toast(SAVED, { duration: 1500 })
   return true
 }
+
+/**
+ * Saves the pictures, all started at once in list order, and waits for every
+ * save: "保存成功" only when each one was saved, else one "保存失败".
+ * Nothing to save is no success.
+ */
+export async function saveImagesToAlbum(urls: readonly string[]): Promise<boolean> {
+  const saves = urls.map((url) => (url ? media.saveImageToAlbum(url) : Promise.reject(new Error('no picture'))))
+  const outcomes = await Promise.allSettled(saves)
+  const failed = outcomes.filter((o) => o.status === 'rejected')
+  for (const o of failed) logError(SOURCE, SAVE_FAILED, (o as PromiseRejectedResult).reason)
+  const saved = urls.length > 0 && failed.length === 0
+  toast(saved ? SAVED : SAVE_FAILED, { duration: 1500 })
+  return saved
+}
