@@ -15,7 +15,7 @@ test('the market detail shows bold HTML, runs none of it, and reaches the previe
   const first = cards(page).filter({ hasText: '九成新' })
   await first.getByText('进去看看').click()
   await waitForPage(page, 'pages/home/unusedPageDetail')
-  expect((await requestsTo(request, DETAIL)).map((r) => r.query)).toEqual([{ id: '201' }])
+  await expect.poll(async () => (await requestsTo(request, DETAIL)).map((r) => r.query)).toEqual([{ id: '201' }])
 
   const content = topPage(page).locator('[data-test="unused-content"]')
   await expect(content.locator('b')).toHaveText('九成新')

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono'
-import { community, rowId } from '../community'
-import { handler, ok, optionalMember, pageNumber, PAGE_SIZE, query, refuse, text } from '../lib'
+import { community, listPage, highestFirst, rowId } from '../community'
+import { handler, ok, optionalMember, query, refuse, text } from '../lib'
 
 // The news tab: type 1 newest first, type 2 most read first; a detail counts a view.
 
@@ -10,14 +10,11 @@ export default function register(app: Hono): void {
   app.get(
     `${P}/list`,
     handler(optionalMember, query('page', 'type'), (c, _member, q) => {
-      const page = pageNumber(q.page)
-      if (page === null) return refuse(400, 'page must be a whole number from 1')
       const type = text(q.type)
+      const rows = listPage(q.page, highestFirst(community().news, type === '1' ? (n) => n.updated_at : (n) => n.view_count))
+      if (rows instanceof Response) return rows
       if (type !== '1' && type !== '2') return refuse(400, 'type must be 1 or 2')
-      const rows = [...community().news].sort((a, b) =>
-        type === '1' ? b.updated_at - a.updated_at || b.id - a.id : b.view_count - a.view_count || b.id - a.id,
-      )
-      const list = rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(({ content: _content, ...row }) => row)
+      const list = rows.map(({ content: _content, ...row }) => row)
       return ok(c, { list })
     }),
   )

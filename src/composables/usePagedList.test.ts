@@ -1,15 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { deferred } from '@/testing/deferred'
 import { endByAllPage, endByCount, endByCountOrNextPage, endByHasNext, endByNextPage, usePagedList, type PageResult } from './usePagedList'
-
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 
 function makeList() {
   const asked: number[] = []

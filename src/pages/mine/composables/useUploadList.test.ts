@@ -1,17 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { ChosenImage } from '@/platform/media'
+import { deferred } from '@/testing/deferred'
 import { useUploadList } from './useUploadList'
-
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 
 const chosen = (name: string): ChosenImage => ({ url: `blob:${name}`, file: new File(['x'], `${name}.png`, { type: 'image/png' }) })
 
