@@ -148,8 +148,11 @@ test.describe('ride-hailing', () => {
     await expect(topPage(page).locator('.venue-card')).toHaveCount(10)
     await topPage(page).getByRole('tab', { name: '花小猪打车' }).click()
     await expect(topPage(page).locator('.venue-card__picture').first()).toHaveAttribute('src', '/demo-static/venues/hxz-1.png')
-    await scrollToBottom(page)
-    await expect(topPage(page).locator('.load-more')).toHaveText('没有更多了')
+    // The pictures may still be growing the page: scroll again until the end is reached.
+    await expect(async () => {
+      await scrollToBottom(page)
+      await expect(topPage(page).locator('.load-more')).toHaveText('没有更多了', { timeout: 500 })
+    }).toPass()
     await expect.poll(async () => (await requestsTo(request, LIST)).map((r) => [r.rawQuery, r.apiKey])).toEqual([
       ['page=1&type=1', null],
       ['page=1&type=2', null],
