@@ -3,6 +3,7 @@ import { installFake, resetFakes, setSystem } from '@/platform/testing'
 import type { ShopPlatform } from '@/service/types'
 import { shownToasts } from '@/shell/feedback'
 import { buildUrl } from '@/shell/query'
+import { fakeOpeners } from '@/testing/openers'
 import { confirmOpenInBrowser, jdParams, openMiniProgram, openPlatformApp, type OpenOutcome } from './openPlatformApp'
 
 type System = 'ios' | 'android' | 'web'
@@ -19,29 +20,11 @@ interface Setup {
 async function run(platform: string, result: object | null, setup: Setup = {}) {
   const seen = { launched: [] as string[], browsed: [] as string[], minis: [] as unknown[], pages: [] as string[], confirms: [] as string[] }
   setSystem({ platform: setup.system ?? 'android' })
-  installFake('launcher', {
-    launchApp: async (url: string) => {
-      seen.launched.push(url)
-      return setup.app ?? false
-    },
-    openURL: async (url: string) => {
-      seen.browsed.push(url)
-      return true
-    },
-  })
-  installFake('wechat', {
-    isInstalled: async () => setup.wechat ?? false,
-    launchMiniProgram: async (options) => {
-      seen.minis.push(options)
-    },
-  })
+  const confirm = fakeOpeners(setup, seen)
   // Platforms from outside arrive as any text.
   const outcome = await openPlatformApp(platform as ShopPlatform, result, {
     deps: {
-      confirm: async ({ message }) => {
-        seen.confirms.push(message)
-        return setup.answer ?? true
-      },
+      confirm,
       navigateTo: (path, query) => seen.pages.push(buildUrl(path, query)) > 0,
     },
   })

@@ -1,41 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { installFake, resetFakes, scriptFake } from '@/platform/testing'
 import { shownToasts } from '@/shell/feedback'
+import { fakeOpeners, type OpenerSetup } from '@/testing/openers'
 import { locateForMeituan, openElmVenue, openMeituanVenue, openRideVenue } from './venues'
 
-interface Setup {
-  /** whether an app takes the launched link */
-  app?: boolean
-  wechat?: boolean
-  /** the member's answer to a confirm */
-  answer?: boolean
-}
+type Setup = OpenerSetup
 
 const seen = { launched: [] as string[], browsed: [] as string[], minis: [] as unknown[], confirms: [] as string[], pictures: [] as string[] }
 
 function platform(setup: Setup) {
-  installFake('launcher', {
-    launchApp: async (url: string) => {
-      seen.launched.push(url)
-      return setup.app ?? false
-    },
-    openURL: async (url: string) => {
-      seen.browsed.push(url)
-      return true
-    },
-  })
-  installFake('wechat', {
-    isInstalled: async () => setup.wechat ?? false,
-    launchMiniProgram: async (options) => {
-      seen.minis.push(options)
-    },
-  })
-  return {
-    confirm: async ({ message }: { message: string }) => {
-      seen.confirms.push(message)
-      return setup.answer ?? true
-    },
-  }
+  return { confirm: fakeOpeners(setup, seen) }
 }
 
 const toasts = () => shownToasts.map((t) => t.text)
