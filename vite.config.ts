@@ -2,6 +2,7 @@ import { defineConfig, type IndexHtmlTransformContext, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import type { ComponentResolver } from 'unplugin-vue-components'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 
@@ -31,8 +32,7 @@ const vantStyles = existsSync(vantDir)
 // each chunk's styles after those of its imports: the runtime's own order.
 type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>
 
-function pageFiles(bundle: OutputBundle, pageId: string, entryFileName: string | undefined): string[] {
-  const start = Object.values(bundle).find((c) => c.type === 'chunk' && c.facadeModuleId === pageId)
+function chunkFiles(bundle: OutputBundle, start: string | undefined, entryFileName: string | undefined): string[] {
   const files: string[] = []
   const seen = new Set<string>()
   const add = (fileName: string) => {
@@ -44,14 +44,21 @@ function pageFiles(bundle: OutputBundle, pageId: string, entryFileName: string |
     c.imports.forEach(add)
     c.viteMetadata?.importedCss.forEach((css) => files.push(css))
   }
-  if (start) add(start.fileName)
+  if (start) add(start)
   return files
+}
+
+// The page's module may sit in a chunk of its own or inside the first-screen chunk.
+function pageFiles(bundle: OutputBundle, pageId: string, entryFileName: string | undefined): string[] {
+  const start = Object.values(bundle).find((c) => c.type === 'chunk' && c.moduleIds.includes(pageId))
+  return chunkFiles(bundle, start?.fileName, entryFileName)
 }
 
 // The entry tab page is shown at every start, below any deep-linked page. Its
 // chunks and styles are listed in the page itself, so they load beside the
 // entry instead of after the shell has booted, and the runtime's preload
-// finds them there instead of adding each link itself.
+// finds them there instead of adding each link itself. What the entry imports
+// statically is listed by the build already.
 function entryPagePreload(page: string): Plugin {
   let base = '/'
   const pageId = fileURLToPath(new URL(`./src/${page}.vue`, import.meta.url))
@@ -65,14 +72,56 @@ function entryPagePreload(page: string): Plugin {
       order: 'post',
       handler(_html, { bundle, chunk: entry }) {
         if (!bundle) return
-        return pageFiles(bundle, pageId, entry?.fileName).map((file) => ({
-          tag: 'link',
-          attrs: { rel: file.endsWith('.css') ? 'stylesheet' : 'modulepreload', crossorigin: true, href: base + file },
-          injectTo: 'head' as const,
-        }))
+        const listed = new Set(entry ? entry.imports.flatMap((file) => chunkFiles(bundle, file, entry.fileName)) : [])
+        return pageFiles(bundle, pageId, entry?.fileName)
+          .filter((file) => !listed.has(file))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: file.endsWith('.css') ? 'stylesheet' : 'modulepreload', crossorigin: true, href: base + file },
+            injectTo: 'head' as const,
+          }))
       },
     },
   }
+}
+
+// In the build each component is imported from its own folder instead of
+// Vant's index, so the module graph names only the components a file uses and
+// the first-screen chunk takes those alone. The dev server keeps the index,
+// which it pre-bundles once.
+function vantFolderResolver(): ComponentResolver {
+  const vant = VantResolver()
+  return {
+    type: 'component',
+    resolve(name) {
+      const found = vant.resolve(name)
+      if (!name.startsWith('Van') || !found || typeof found !== 'object' || !('name' in found) || !found.name) return found
+      const folder = found.name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
+      return { ...found, from: `vant/es/${folder}` }
+    },
+  }
+}
+
+// The entry tab page and everything it imports statically form one chunk:
+// the shell, the page and what its first screen draws arrive as two files
+// instead of one per shared module. Whatever the page imports lazily stays out.
+function firstScreenChunk(page: string): { plugin: Plugin; test: (id: string) => boolean } {
+  const pageId = fileURLToPath(new URL(`./src/${page}.vue`, import.meta.url))
+  const members = new Set<string>()
+  const plugin: Plugin = {
+    name: 'orvani:first-screen-chunk',
+    apply: 'build',
+    buildEnd() {
+      members.clear()
+      const walk = (id: string) => {
+        if (members.has(id)) return
+        members.add(id)
+        for (const dep of this.getModuleInfo(id)?.importedIds ?? []) walk(dep)
+      }
+      walk(pageId)
+    },
+  }
+  return { plugin, test: (id) => members.has(id) }
 }
 
 // Everything in the entry and the entry page's chunks runs at start. This
@@ -146,10 +195,13 @@ function configuredEntryPage(): string {
   return found[1]!
 }
 
+const firstScreen = firstScreenChunk(configuredEntryPage())
+
 export default defineConfig(({ command }) => ({
   plugins: [
+    firstScreen.plugin,
     vue(),
-    Components({ dts: false, resolvers: [VantResolver()] }),
+    Components({ dts: false, resolvers: [command === 'build' ? vantFolderResolver() : VantResolver()] }),
     vantIconFontFile(),
     entryPagePreload(configuredEntryPage()),
     startCompileHints(configuredEntryPage()),
@@ -159,5 +211,10 @@ export default defineConfig(({ command }) => ({
   define: { __VUE_OPTIONS_API__: 'false', __APP_VERSION__: JSON.stringify(packageVersion) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   optimizeDeps: { include: ['vue', ...lazyDeps, ...vantStyles] },
-  build: { target: 'es2020', manifest: true, chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2020',
+    manifest: true,
+    chunkSizeWarningLimit: 600,
+    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'first', test: firstScreen.test }] } } },
+  },
 }))

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { calls, resetFakes, scriptFake, setSystem } from '@/platform/testing'
-import { checkVersion, storeLink, type CheckVersionDeps } from './checkVersion'
+import { checkVersion, type CheckVersionDeps } from './checkVersion'
+import { storeLink } from './versionUpdate'
 
 function deps(data: unknown, answer = true) {
   const seen = { types: [] as number[], prompts: [] as string[], loading: [] as string[] }

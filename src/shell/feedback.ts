@@ -1,7 +1,5 @@
 // Toasts, the loading toast, the "提示" confirm and the prompt: one place for texts and durations.
 import { h, ref } from 'vue'
-import { showToast, showLoadingToast, closeToast } from 'vant/es/toast'
-import 'vant/es/toast/style'
 
 export const texts = {
   loading: '加载中...',
@@ -31,21 +29,38 @@ export function toast(text: string, options: ToastOptions = {}): void {
   shownToasts.push({ text, icon, duration })
   if (shownToasts.length > 50) shownToasts.shift()
   loadingCount = 0
-  if (icon === 'none') showToast({ message: text, duration })
-  else showToast({ message: text, icon: icon === 'success' ? 'success' : 'fail', type: icon, duration })
+  if (icon === 'none') withToastKit((kit) => kit.showToast({ message: text, duration }))
+  else withToastKit((kit) => kit.showToast({ message: text, icon: icon === 'success' ? 'success' : 'fail', type: icon, duration }))
 }
 
 let loadingCount = 0
 
 export function openLoading(text = texts.loading): void {
   loadingCount += 1
-  showLoadingToast({ message: text, forbidClick: true, duration: 0, loadingType: 'spinner' })
+  withToastKit((kit) => kit.showLoadingToast({ message: text, forbidClick: true, duration: 0, loadingType: 'spinner' }))
 }
 
 export function closeLoading(): void {
   if (loadingCount === 0) return
   loadingCount -= 1
-  if (loadingCount === 0) closeToast()
+  if (loadingCount === 0) withToastKit((kit) => kit.closeToast())
+}
+
+// The toast's code and styles load with the first toast, not with the first
+// screen. Every call waits on the one load, so calls keep their order.
+type ToastKit = typeof import('vant/es/toast')
+let toastKit: Promise<ToastKit> | undefined
+
+function loadToastKit(): Promise<ToastKit> {
+  toastKit ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(([kit]) => kit)
+  return toastKit
+}
+
+function withToastKit(show: (kit: ToastKit) => unknown): void {
+  loadToastKit().then(show, () => {
+    // A kit that failed to load is asked again by the next toast.
+    toastKit = undefined
+  })
 }
 
 /** Runs an action under the loading toast, closing it on every outcome. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { resetFakes } from '@/platform/testing'
+import { resetFakes, scriptFake } from '@/platform/testing'
 import { fakeServer, type FakeRoute } from '@/service/testing'
 import { shownToasts } from '@/shell/feedback'
 import { mountPage } from '@/testing/mountPage'
@@ -13,6 +13,8 @@ const CONFIG = '/api/member/v1/index/get-config'
 const BANNER = '/api/v1/default/banner'
 const ADS = '/api/member/v1/banner/ad-list'
 const FEED = '/api/v1/default/goods-list'
+const PASTE = '/api/member/v1/tb/pasteboard-v2'
+const IMAGE = '/api/v1/site/customer-image'
 
 const banners = (...names: string[]) => ({
   code: 200,
@@ -25,7 +27,7 @@ function serve(routes: Record<string, FakeRoute> = {}) {
     [BANNER]: banners('b1'),
     [ADS]: { code: 200, data: { imageArr: [], list: [] } },
     [FEED]: { code: 200, data: { data: [], page: '' } },
-    '/api/v1/site/customer-image': { code: 200, data: [] },
+    [IMAGE]: { code: 200, data: [] },
     ...routes,
   })
 }
@@ -80,6 +82,49 @@ describe('home page', () => {
     await new Promise((r) => setTimeout(r, 20))
     await flushPromises()
     expect(bannerSources()).toEqual(['/demo-static/b1.png'])
+  })
+
+  it('asks the goods first and the other first reads beside them, each once', async () => {
+    const server = serve()
+    await mountPage(Home)
+    await flushPromises()
+    const paths = server.requests.map((r) => r.path)
+    expect(paths[0]).toBe(FEED)
+    // The service popup's picture follows once the goods are in.
+    expect(paths.at(-1)).toBe(IMAGE)
+    expect([...paths].sort()).toEqual([ADS, CONFIG, FEED, BANNER, IMAGE].sort())
+  })
+
+  it.each([
+    ['an empty clipboard', '', 0],
+    ['clipboard text', '复制这段口令', 1],
+  ])('with %s, the recogniser is placed and sends what it read', async (_, text, sent) => {
+    scriptFake('clipboard', { read: text })
+    const server = serve({ [PASTE]: { code: 404, message: '' } })
+    const { wrapper } = await mountPage(Home)
+    await flushPromises()
+    await vi.waitFor(() => expect(server.requestsTo(PASTE)).toHaveLength(sent))
+    expect(wrapper.findComponent({ name: 'past' }).exists()).toBe(sent === 1)
+    expect(server.requestsTo(PASTE).map((r) => r.body)).toEqual(sent ? [{ content: text }] : [])
+  })
+
+  it.each([
+    ['after the first goods answer', false],
+    ['at once when opened before it', true],
+  ])('places the service popup %s, and it asks its picture once', async (_, opened) => {
+    const server = serve()
+    const held = holdAnswers(FEED)
+    const { wrapper } = await mountPage(Home)
+    await flushPromises()
+    const popup = () => wrapper.findComponent({ name: 'home-popup' })
+    expect(popup().exists()).toBe(false)
+    if (opened) await wrapper.find('button[aria-label="客服"]').trigger('click')
+    else held[0]!()
+    await vi.waitFor(() => expect(server.requestsTo(IMAGE)).toHaveLength(1))
+    expect(popup().exists()).toBe(true)
+    held[0]!()
+    await flushPromises()
+    expect(server.requestsTo(IMAGE)).toHaveLength(1)
   })
 
   it('restarts the feed only when the tapped platform tab is another one', async () => {
