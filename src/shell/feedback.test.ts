@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, type VNode } from 'vue'
-import { confirm, prompt } from './feedback'
+import { closeLoading, confirm, openLoading, prompt, toast, withLoading } from './feedback'
 
 interface DialogOptions {
   title?: string
@@ -26,6 +26,27 @@ vi.mock('vant/es/dialog', () => {
   return { showConfirmDialog: open, showDialog: open }
 })
 vi.mock('vant/es/dialog/style', () => ({}))
+
+const kitCalls: string[] = []
+vi.mock('vant/es/toast', () => ({
+  showToast: (o: { message: string }) => kitCalls.push(`toast ${o.message}`),
+  showLoadingToast: (o: { message: string }) => kitCalls.push(`loading ${o.message}`),
+  closeToast: () => kitCalls.push('close'),
+}))
+vi.mock('vant/es/toast/style', () => ({}))
+
+describe('toasts', () => {
+  it('reach the kit in the order they were asked, though its code loads with the first one', async () => {
+    openLoading()
+    closeLoading()
+    toast('已保存')
+    // A toast takes the loading toast's place, so the loading's close reaches nothing.
+    await withLoading(async () => toast('提交失败'), '提交中...')
+    expect(kitCalls).toEqual([])
+    await vi.waitFor(() => expect(kitCalls).toHaveLength(5))
+    expect(kitCalls).toEqual(['loading 加载中...', 'close', 'toast 已保存', 'loading 提交中...', 'toast 提交失败'])
+  })
+})
 
 describe('confirm', () => {
   it('a newer dialog covers an older one, which comes back and still gets its answer', async () => {
