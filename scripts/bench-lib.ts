@@ -1,6 +1,7 @@
 // What the benchmark scripts share: a build of their own served by the demo
 // server, a throttled phone page with a probe, the time to the first goods
-// card, the cost of appending pages of a list, and a page chunk's gzip size.
+// card (or to what else counts as shown), the cost of appending pages of a
+// list, a page chunk's gzip size and the bytes of a first screen.
 import { execSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -17,8 +18,9 @@ export const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 export const THROTTLE = 4
 export const GROWTH_SESSIONS = 5
 
-// Printed by the page at its first card. Waiting on it instead of polling from
-// the harness keeps the harness's own script out of the measured main thread.
+// Printed by the page at its first card (or once all of `shown` is there).
+// Waiting on it instead of polling from the harness keeps the harness's own
+// script out of the measured main thread.
 const FIRST_CARD_SIGNAL = '__bench:first-card'
 
 /**
@@ -34,15 +36,20 @@ export interface Watched {
   stored?: Record<string, unknown>
   /** entries per page (10 when absent) */
   perPage?: number
+  /**
+   * Selectors that must each match an element with text before the page
+   * counts as shown, in place of the first card (for a page without cards).
+   */
+  shown?: string[]
 }
 
 const cardClass = (watched: Watched) => watched.card ?? 'good-card'
 
-// Recorded in the page: when the first card appears, when each answer of the
-// list's path is in, and when each page of cards is laid out.
+// Recorded in the page: when the first card appears (or all of `shown` has
+// text), when each answer of the list's path is in, and when each page of
+// cards is laid out.
 function probe(watched: Watched): string {
-  const { listPath, pagePath } = watched
-  const card = cardClass(watched)
+  const { listPath, shown } = watched
   return `(() => {
   const marks = (window.__bench = { firstCard: 0, fetched: [], laidOut: [] })
   // The moment a list answer's body is in: what follows is the app's own work.
@@ -52,7 +59,14 @@ function probe(watched: Watched): string {
     if (this.url.includes('${listPath}')) p.then(() => marks.fetched.push(performance.now()))
     return p
   }
-  let seen = 0
+${shown ? shownWatch(watched.pagePath, shown) : cardWatch(watched)}
+})()`
+}
+
+function cardWatch(watched: Watched): string {
+  const { pagePath } = watched
+  const card = cardClass(watched)
+  return `  let seen = 0
   let cards = ${pagePath ? 'null' : `document.getElementsByClassName('${card}')`}
   new MutationObserver(() => {
     if (!cards) {
@@ -71,8 +85,23 @@ function probe(watched: Watched): string {
       void document.body.offsetHeight
       marks.laidOut.push([count, performance.now(), committed])
     }
-  }).observe(document, { childList: true, subtree: true })
-})()`
+  }).observe(document, { childList: true, subtree: true })`
+}
+
+// For a page without cards: the moment every one of `shown` has text in the
+// page, while that page is the one on screen. Text set in place of earlier
+// text is watched too.
+function shownWatch(pagePath: string | undefined, shown: string[]): string {
+  const root = pagePath ? `document.querySelector('section.page-frame[data-page="${pagePath}"]:not(.page-hidden)')` : 'document'
+  return `  const selectors = ${JSON.stringify(shown)}
+  const observer = new MutationObserver(() => {
+    const root = ${root}
+    if (!root || !selectors.every((s) => root.querySelector(s)?.textContent.trim())) return
+    marks.firstCard = performance.now()
+    observer.disconnect()
+    console.debug('${FIRST_CARD_SIGNAL}')
+  })
+  observer.observe(document, { childList: true, subtree: true, characterData: true })`
 }
 
 /** The median of the finite values: a run that saw no figure counts for nothing. */
@@ -98,7 +127,7 @@ async function throttledPage(browser: Browser, watched: Watched): Promise<Page> 
   return page
 }
 
-/** From navigation to the first goods card of `url`. */
+/** From navigation to the first goods card of `url`, or to all of `watched.shown` having text. */
 export async function firstCard(browser: Browser, url: string, watched: Watched): Promise<number> {
   const page = await throttledPage(browser, watched)
   let timer: ReturnType<typeof setTimeout> | undefined
@@ -106,7 +135,7 @@ export async function firstCard(browser: Browser, url: string, watched: Watched)
     page.on('console', (message) => {
       if (message.text() === FIRST_CARD_SIGNAL) resolve()
     })
-    timer = setTimeout(() => reject(new Error(`no goods card within 30 s: ${url}`)), 30000)
+    timer = setTimeout(() => reject(new Error(`${watched.shown ? 'not shown' : 'no goods card'} within 30 s: ${url}`)), 30000)
   })
   await page.goto(url)
   await shown.finally(() => clearTimeout(timer))
@@ -178,13 +207,15 @@ export function printGrowth(label: string, sessions: Growth[], pages: number, pe
   console.log(`  of which up to the cards in the document: page 2 ${ms(at(2, 'commit'))}, page ${pages} ${ms(at(pages, 'commit'))}`)
 }
 
+type Manifest = Record<string, { file: string; css?: string[]; imports?: string[]; isEntry?: boolean }>
+
+const readManifest = (dist: string): Manifest => JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
+const gz = (dist: string, file: string) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length
+
 /** A page chunk's own gzip size, and with the shared chunks it loads beyond the entry. */
 export function pageChunkSize(dist: string, source: string): { own: number; total: number } {
-  const manifest: Record<string, { file: string; css?: string[]; imports?: string[]; isEntry?: boolean }> = JSON.parse(
-    readFileSync(join(dist, '.vite/manifest.json'), 'utf8'),
-  )
-  const gz = (file: string) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length
-  const withCss = (key: string) => gz(manifest[key]!.file) + (manifest[key]!.css ?? []).reduce((a, f) => a + gz(f), 0)
+  const manifest = readManifest(dist)
+  const withCss = (key: string) => gz(dist, manifest[key]!.file) + (manifest[key]!.css ?? []).reduce((a, f) => a + gz(dist, f), 0)
   const entryKey = Object.keys(manifest).find((k) => manifest[k]!.isEntry)!
   const inEntry = new Set<string>()
   const walk = (key: string, into: Set<string>) => {
@@ -200,6 +231,43 @@ export function pageChunkSize(dist: string, source: string): { own: number; tota
   let sharedBytes = 0
   for (const key of shared) sharedBytes += withCss(key)
   return { own, total: own + sharedBytes }
+}
+
+/**
+ * The files (paths inside `dist`) that the built index.html loads by itself:
+ * every script src, module preload and stylesheet href, with `base` taken off.
+ */
+export function indexHtmlFiles(dist: string, base = '/'): string[] {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8')
+  const attr = (tag: string, name: string) => new RegExp(`\\s${name}="([^"]*)"`).exec(tag)?.[1]
+  const urls: string[] = []
+  for (const [tag] of html.matchAll(/<(?:script|link)\b[^>]*>/g)) {
+    const rel = attr(tag, 'rel')
+    const url = tag.startsWith('<script') ? attr(tag, 'src') : rel === 'modulepreload' || rel === 'stylesheet' ? attr(tag, 'href') : undefined
+    if (url) urls.push(url.startsWith(base) ? url.slice(base.length) : url)
+  }
+  return [...new Set(urls)]
+}
+
+/** The files a page chunk loads: its own and those of everything it imports, with their styles. */
+export function pageChunkFiles(dist: string, source: string): string[] {
+  const manifest = readManifest(dist)
+  const files = new Set<string>()
+  const seen = new Set<string>()
+  const walk = (key: string) => {
+    if (seen.has(key)) return
+    seen.add(key)
+    files.add(manifest[key]!.file)
+    for (const css of manifest[key]!.css ?? []) files.add(css)
+    for (const dep of manifest[key]!.imports ?? []) walk(dep)
+  }
+  walk(source)
+  return [...files]
+}
+
+/** The gzip size (level 9) of `files` in `dist`, and how many they are. */
+export function gzipTotal(dist: string, files: string[]): { bytes: number; files: number } {
+  return { bytes: files.reduce((a, f) => a + gz(dist, f), 0), files: files.length }
 }
 
 export const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
