@@ -29,6 +29,7 @@ import {
   ms,
   pageChunkFiles,
   pageChunkSize,
+  hasChunk,
   printGrowth,
   queuePages,
   RUNS,
@@ -100,6 +101,8 @@ async function buildFrameworkFloor(outDir: string): Promise<void> {
     root: fileURLToPath(new URL('./bench-floor', import.meta.url)),
     base: FRAMEWORK,
     plugins: [vue(), Components({ dts: false, dirs: [], resolvers: [VantResolver()] })],
+    // The app's runtime flag, so both floors run the same Vue.
+    define: { __VUE_OPTIONS_API__: 'false' },
     build: { outDir, emptyOutDir: true, target: 'es2020' },
   })
 }
@@ -162,8 +165,11 @@ buildFrameworkFloor(floorDir)
         for (let s = 0; s < GROWTH_SESSIONS; s++) sessions.push(await growth(browser, `${base}/`, { listPath: FEED }, FEED_PAGES, () => queueFeed(base)))
         printGrowth('feed growth', sessions, FEED_PAGES)
 
-        const homeChunk = pageChunkSize(dist, 'src/pages/index/index.vue')
-        console.log(`home chunk: ${kb(homeChunk.own)} gzip (JS + CSS); with the shared chunks it loads beyond the entry: ${kb(homeChunk.total)} gzip`)
+        // The home tab is built into the first-screen chunk, which its bytes below count.
+        if (hasChunk(dist, 'src/pages/index/index.vue')) {
+          const homeChunk = pageChunkSize(dist, 'src/pages/index/index.vue')
+          console.log(`home chunk: ${kb(homeChunk.own)} gzip (JS + CSS); with the shared chunks it loads beyond the entry: ${kb(homeChunk.total)} gzip`)
+        }
         const appFirst = indexHtmlFiles(dist)
         const appScreen = gzipTotal(dist, appFirst)
         const floorScreen = gzipTotal(floorDir, indexHtmlFiles(floorDir, FRAMEWORK))

@@ -250,6 +250,11 @@ export function indexHtmlFiles(dist: string, base = '/'): string[] {
 }
 
 /** The files a page chunk loads: its own and those of everything it imports, with their styles. */
+/** Whether the build gave `source` a chunk of its own. */
+export function hasChunk(dist: string, source: string): boolean {
+  return source in readManifest(dist)
+}
+
 export function pageChunkFiles(dist: string, source: string): string[] {
   const manifest = readManifest(dist)
   const files = new Set<string>()
