@@ -11,7 +11,7 @@ import type { AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { serve } from '@hono/node-server'
-import { chromium, type Browser } from '@playwright/test'
+import { chromium, type Browser, type Page } from '@playwright/test'
 import { createDemoApp } from '../demo-server/app'
 import e2eConfig from '../playwright.config'
 import { median, THROTTLE } from './bench-lib'
@@ -22,6 +22,24 @@ const saveAt = process.argv.indexOf('--save')
 const SAVE = saveAt > 0 ? process.argv[saveAt + 1] : undefined
 const NAMES = process.argv.includes('--names')
 const PLAIN = process.argv.includes('--plain')
+
+// Printed by the page once the card is drawn: polling from the harness would
+// run its own script in the measured main thread.
+const DRAWN = '__trace:drawn'
+
+/** Opens the home tab and resolves once its first card is drawn. */
+async function openHome(page: Page, base: string): Promise<void> {
+  const drawn = new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('no goods card drawn within 30 s')), 30000)
+    page.on('console', (message) => {
+      if (message.text() !== DRAWN) return
+      clearTimeout(timer)
+      resolve()
+    })
+  })
+  await page.goto(`${base}/`)
+  await drawn
+}
 
 const PROBE = `(() => {
   const origText = Response.prototype.text
@@ -38,7 +56,10 @@ const PROBE = `(() => {
     // After the frame that draws the card: a task queued from its animation frame.
     requestAnimationFrame(() => {
       const channel = new MessageChannel()
-      channel.port1.onmessage = () => performance.mark('trace:drawn')
+      channel.port1.onmessage = () => {
+        performance.mark('trace:drawn')
+        console.debug('${DRAWN}')
+      }
       channel.port2.postMessage(0)
     })
   })
@@ -83,8 +104,7 @@ async function traceRun(browser: Browser, base: string): Promise<{ figures: RunF
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
   await page.addInitScript(PROBE)
   await browser.startTracing(page, { categories: CATEGORIES.split(',') })
-  await page.goto(`${base}/`)
-  await page.waitForFunction(() => performance.getEntriesByName('trace:drawn').length > 0, null, { timeout: 30000 })
+  await openHome(page, base)
   await page.waitForTimeout(200)
   const raw = await browser.stopTracing()
   await context.close()
@@ -228,8 +248,7 @@ async function plainRun(browser: Browser, base: string): Promise<Record<string, 
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
   await page.addInitScript(PROBE)
-  await page.goto(`${base}/`)
-  await page.waitForFunction(() => performance.getEntriesByName('trace:drawn').length > 0, null, { timeout: 30000 })
+  await openHome(page, base)
   // A string, so that the script runner adds no helpers of its own to the page's code.
   const at = (await page.evaluate(`(() => {
     const mark = (name) => performance.getEntriesByName(name)[0].startTime
