@@ -1,10 +1,12 @@
 // Where the home feed's first render spends its time (a profiling helper, not a test):
 // loads the home tab of the production build under 4x CPU throttling with a
 // chromium trace, and sums what the main thread does between the feed's answer
-// and its first goods card: trace events by kind, forced layouts, JS self time
-// by function, fonts and pictures that arrive in that window.
-//   npx tsx scripts/trace-home.ts [runs] [--save trace.json] [--names]
-// --names builds without minifying, so that functions keep their names (slower code).
+// and its first goods card, and up to the frame that draws it: trace events by
+// kind, JS self time by function, forced layouts, the tasks and font events.
+//   npx tsx scripts/trace-home.ts [runs] [--save trace.json] [--names] [--plain] [--dist dir]
+// --names builds without minifying, so that functions keep their names (slower code);
+// --plain reads the moments from the page's own clock, without tracing;
+// --dist measures a build made beforehand (another commit's, say) instead of building.
 import { execSync } from 'node:child_process'
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
@@ -22,6 +24,8 @@ const saveAt = process.argv.indexOf('--save')
 const SAVE = saveAt > 0 ? process.argv[saveAt + 1] : undefined
 const NAMES = process.argv.includes('--names')
 const PLAIN = process.argv.includes('--plain')
+const distAt = process.argv.indexOf('--dist')
+const PREBUILT = distAt > 0 ? process.argv[distAt + 1] : undefined
 
 // Printed by the page once the card is drawn: polling from the harness would
 // run its own script in the measured main thread.
@@ -75,7 +79,7 @@ const CATEGORIES = [
   'disabled-by-default-v8.cpu_profiler',
   'loading',
   'blink',
-].join(',')
+]
 
 interface TraceEvent {
   name: string
@@ -103,7 +107,7 @@ async function traceRun(browser: Browser, base: string): Promise<{ figures: RunF
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
   await page.addInitScript(PROBE)
-  await browser.startTracing(page, { categories: CATEGORIES.split(',') })
+  await browser.startTracing(page, { categories: CATEGORIES })
   await openHome(page, base)
   await page.waitForTimeout(200)
   const raw = await browser.stopTracing()
@@ -225,9 +229,13 @@ function top(maps: Map<string, number>[], n: number): [string, number][] {
 }
 
 async function main() {
-  const dist = mkdtempSync(join(tmpdir(), 'orvani-trace-'))
-  process.on('exit', () => rmSync(dist, { recursive: true, force: true }))
-  execSync(`npx vite build --outDir ${dist} --emptyOutDir${NAMES ? ' --minify false' : ''}`, { stdio: 'ignore' })
+  let dist = PREBUILT
+  if (!dist) {
+    const own = mkdtempSync(join(tmpdir(), 'orvani-trace-'))
+    process.on('exit', () => rmSync(own, { recursive: true, force: true }))
+    execSync(`npx vite build --outDir ${own} --emptyOutDir${NAMES ? ' --minify false' : ''}`, { stdio: 'ignore' })
+    dist = own
+  }
   const demo = createDemoApp({ staticDir: dist })
   const server = serve({ fetch: demo.fetch, port: 0, hostname: '127.0.0.1' })
   await new Promise((resolve) => server.once('listening', resolve))
