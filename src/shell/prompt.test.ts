@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { prompt } from './feedback'
 
@@ -19,6 +19,11 @@ async function type(text: string) {
   await flushPromises()
 }
 
+// The kit's first load is a cold module transform that can outlast a wait under
+// a loaded test run; it is not what these tests look at.
+beforeAll(async () => {
+  await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
+})
 
 describe('prompt', () => {
   it('opens with the current value under its question and gives the entry unchanged, blanks included', async () => {
