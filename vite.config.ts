@@ -28,61 +28,19 @@ const vantStyles = existsSync(vantDir)
       .map((name) => `vant/es/${name}/style/index`)
   : []
 
-// The chunks of a page and the chunks they import (the entry aside), with
-// each chunk's styles after those of its imports: the runtime's own order.
 type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>
 
-function chunkFiles(bundle: OutputBundle, start: string | undefined, entryFileName: string | undefined): string[] {
+// The entry's chunk and every chunk it imports statically: what runs at start.
+function startChunks(bundle: OutputBundle, entryFileName: string): string[] {
   const files: string[] = []
-  const seen = new Set<string>()
   const add = (fileName: string) => {
-    if (fileName === entryFileName || seen.has(fileName)) return
-    seen.add(fileName)
     const c = bundle[fileName]
-    if (c?.type !== 'chunk') return
+    if (files.includes(fileName) || c?.type !== 'chunk') return
     files.push(fileName)
     c.imports.forEach(add)
-    c.viteMetadata?.importedCss.forEach((css) => files.push(css))
   }
-  if (start) add(start)
+  add(entryFileName)
   return files
-}
-
-// The page's module may sit in a chunk of its own or inside the first-screen chunk.
-function pageFiles(bundle: OutputBundle, pageId: string, entryFileName: string | undefined): string[] {
-  const start = Object.values(bundle).find((c) => c.type === 'chunk' && c.moduleIds.includes(pageId))
-  return chunkFiles(bundle, start?.fileName, entryFileName)
-}
-
-// The entry tab page is shown at every start, below any deep-linked page. Its
-// chunks and styles are listed in the page itself, so they load beside the
-// entry instead of after the shell has booted, and the runtime's preload
-// finds them there instead of adding each link itself. What the entry imports
-// statically is listed by the build already.
-function entryPagePreload(page: string): Plugin {
-  let base = '/'
-  const pageId = fileURLToPath(new URL(`./src/${page}.vue`, import.meta.url))
-  return {
-    name: 'orvani:entry-page-preload',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle, chunk: entry }) {
-        if (!bundle) return
-        const listed = new Set(entry ? entry.imports.flatMap((file) => chunkFiles(bundle, file, entry.fileName)) : [])
-        return pageFiles(bundle, pageId, entry?.fileName)
-          .filter((file) => !listed.has(file))
-          .map((file) => ({
-            tag: 'link',
-            attrs: { rel: file.endsWith('.css') ? 'stylesheet' : 'modulepreload', crossorigin: true, href: base + file },
-            injectTo: 'head' as const,
-          }))
-      },
-    },
-  }
 }
 
 // In the build each component is imported from its own folder instead of
@@ -124,13 +82,13 @@ function firstScreenChunk(page: string): { plugin: Plugin; test: (id: string) =>
   return { plugin, test: (id) => members.has(id) }
 }
 
-// Everything in the entry and the entry page's chunks runs at start. This
-// comment has V8 compile all their functions with the script, off the main
-// thread, instead of each one on its first call.
+// Everything in the entry and the chunks it imports runs at start (the entry
+// page is in the first-screen chunk). This comment has V8 compile all their
+// functions with the script, off the main thread, instead of each one on its
+// first call.
 const COMPILE_ALL = '//# allFunctionsCalledOnLoad\n'
 
-function startCompileHints(page: string): Plugin {
-  const pageId = fileURLToPath(new URL(`./src/${page}.vue`, import.meta.url))
+function startCompileHints(): Plugin {
   return {
     name: 'orvani:start-compile-hints',
     apply: 'build',
@@ -140,7 +98,7 @@ function startCompileHints(page: string): Plugin {
       handler(_options, bundle) {
         const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry)
         if (entry?.type !== 'chunk') return
-        for (const file of [entry.fileName, ...pageFiles(bundle, pageId, entry.fileName)]) {
+        for (const file of startChunks(bundle, entry.fileName)) {
           const c = bundle[file]
           if (c?.type === 'chunk') c.code = COMPILE_ALL + c.code
         }
@@ -203,8 +161,7 @@ export default defineConfig(({ command }) => ({
     vue(),
     Components({ dts: false, resolvers: [command === 'build' ? vantFolderResolver() : VantResolver()] }),
     vantIconFontFile(),
-    entryPagePreload(configuredEntryPage()),
-    startCompileHints(configuredEntryPage()),
+    startCompileHints(),
     ...(command === 'serve' ? [demoServer()] : []),
   ],
   // Every component uses setup(); without the options API Vue's runtime is smaller.

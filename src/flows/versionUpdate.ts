@@ -7,7 +7,7 @@ import { versionText } from '@/utils/version'
 import { error as logError, log } from '@/utils/logger'
 import type { CheckVersionDeps, VersionInfo } from './checkVersion'
 
-const SOURCE = 'flows/checkVersion'
+const SOURCE = 'flows/versionUpdate'
 
 export const UPDATE_PROMPT = '发现新版本，是否开始更新？'
 export const DOWNLOADING = '应用下载中...'

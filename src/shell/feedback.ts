@@ -46,21 +46,27 @@ export function closeLoading(): void {
   if (loadingCount === 0) withToastKit((kit) => kit.closeToast())
 }
 
-// The toast's code and styles load with the first toast, not with the first
-// screen. Every call waits on the one load, so calls keep their order.
-type ToastKit = typeof import('vant/es/toast')
-let toastKit: Promise<ToastKit> | undefined
-
-function loadToastKit(): Promise<ToastKit> {
-  toastKit ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(([kit]) => kit)
-  return toastKit
+// A part of the kit, loaded with its styles on first use rather than with the
+// first screen. A failed load is tried again on the next use.
+function lazyKit<T>(load: () => Promise<[T, unknown]>): () => Promise<T> {
+  let kit: Promise<T> | undefined
+  return () =>
+    (kit ??= load().then(
+      ([part]) => part,
+      (err: unknown) => {
+        kit = undefined
+        throw err
+      },
+    ))
 }
 
-function withToastKit(show: (kit: ToastKit) => unknown): void {
-  loadToastKit().then(show, () => {
-    // A kit that failed to load is asked again by the next toast.
-    toastKit = undefined
-  })
+const loadToastKit = lazyKit(() => Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]))
+const loadDialog = lazyKit(() => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]))
+
+// Every toast call waits on the one load, so the calls keep their order. A
+// toast whose kit could not load is only recorded.
+function withToastKit(show: (kit: Awaited<ReturnType<typeof loadToastKit>>) => unknown): void {
+  loadToastKit().then(show, () => undefined)
 }
 
 /** Runs an action under the loading toast, closing it on every outcome. */
@@ -132,10 +138,6 @@ export async function prompt(title: string, value = ''): Promise<string | null> 
       beforeClose: (action: string) => action !== 'confirm' || entry.value.length > 0,
     })
   return new Promise<string | null>((resolve) => queueDialog({ open, resolve: (confirmed) => resolve(confirmed ? entry.value : null) }))
-}
-
-function loadDialog() {
-  return Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([dialog]) => dialog)
 }
 
 // The kit has one dialog: a newer one covers an older one, which comes back
