@@ -5,18 +5,22 @@ import { pageLoader } from '@/shell/pageLoader'
 import { loadStorage } from '@/platform/storage'
 import { system } from '@/platform/system'
 import { initialPages, setAppActive, startNavigator } from '@/shell/navigator'
+import { firstReadsSettled, startFirstRead } from '@/shell/firstRead'
 import { onAppHide, onAppLaunch, onAppShow } from '@/app/lifecycle'
 
 async function boot() {
   // The first pages' code loads while the rest boots, and the shell mounts
   // once it is in, so the first frame already shows the page. A page that
   // fails to load shows that in its frame as before.
-  const firstPages = Promise.allSettled(initialPages(location.hash).map((path) => pageLoader(path)()))
+  const pages = initialPages(location.hash)
+  const firstPages = Promise.allSettled(pages.map((path) => pageLoader(path)()))
   if (import.meta.env.MODE === 'e2e') {
     const { exposeTestHook } = await import('@/platform/testing')
     exposeTestHook()
   }
   await loadStorage()
+  // After the storage, so the read carries the member's token.
+  startFirstRead(pages[pages.length - 1]!)
   onAppLaunch()
   onAppShow()
   system.onAppStateChange((active) => {
@@ -25,6 +29,7 @@ async function boot() {
     setAppActive(active)
   })
   await firstPages
+  await firstReadsSettled()
   createApp(App).mount('#app')
   startNavigator()
   // The start screen stays until the entry page has drawn.

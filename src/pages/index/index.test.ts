@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { resetFakes, scriptFake } from '@/platform/testing'
 import { fakeServer, type FakeRoute } from '@/service/testing'
 import { shownToasts } from '@/shell/feedback'
+import { startFirstRead } from '@/shell/firstRead'
 import { mountPage } from '@/testing/mountPage'
 import { holdAnswers } from '@/testing/holdAnswers'
 import Home from './index.vue'
@@ -125,6 +126,23 @@ describe('home page', () => {
     held[0]!()
     await flushPromises()
     expect(server.requestsTo(IMAGE)).toHaveLength(1)
+  })
+
+  it('draws the goods asked while the app booted, and asks again on a pull-down', async () => {
+    const server = serve({
+      [FEED]: [
+        { code: 200, data: { data: [{ goods_id: 'early', title: 'early' }], page: 2 } },
+        { code: 200, data: { data: [{ goods_id: 'again', title: 'again' }], page: 2 } },
+      ],
+    })
+    startFirstRead('pages/index/index')
+    const { wrapper, ctx } = await mountPage(Home)
+    await flushPromises()
+    expect(server.requestsTo(FEED).map((r) => r.query)).toEqual([{ page: '1', tb_page: '1', platform: '淘宝', search: '', sort: '' }])
+    expect(wrapper.findAll('.good-card')).toHaveLength(1)
+    ctx.runPullDown()
+    await flushPromises()
+    expect(server.requestsTo(FEED)).toHaveLength(2)
   })
 
   it('restarts the feed only when the tapped platform tab is another one', async () => {

@@ -1,0 +1,56 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+
+const read = vi.fn<() => Promise<unknown>>()
+vi.mock('@/app/firstReads', () => ({ firstReads: { 'pages/index/index': () => read() } }))
+
+const { firstReadsSettled, startFirstRead, takeFirstRead } = await import('./firstRead')
+
+afterEach(() => {
+  takeFirstRead('pages/index/index')
+  read.mockReset()
+  vi.useRealTimers()
+})
+
+const settledAfter = async (advance: number) => {
+  let settled = false
+  void firstReadsSettled(50).then(() => (settled = true))
+  await vi.advanceTimersByTimeAsync(advance)
+  return settled
+}
+
+describe('first read', () => {
+  it.each([
+    ['an answer within the grace', () => new Promise((r) => setTimeout(() => r('rows'), 10)), 10, true],
+    ['a failure within the grace', () => new Promise((_, no) => setTimeout(() => no(new Error('offline')), 10)), 10, true],
+    ['a slow answer, before the grace ends', () => new Promise((r) => setTimeout(r, 500)), 49, false],
+    ['a slow answer, once the grace ends', () => new Promise((r) => setTimeout(r, 500)), 50, true],
+  ])('waits for %s', async (_, answer, advance, settled) => {
+    vi.useFakeTimers()
+    read.mockImplementation(answer as () => Promise<unknown>)
+    startFirstRead('pages/index/index')
+    expect(await settledAfter(advance)).toBe(settled)
+  })
+
+  it('waits for nothing when the page has no read', async () => {
+    vi.useFakeTimers()
+    startFirstRead('pages/home/goodDetail')
+    expect(await settledAfter(0)).toBe(true)
+    expect(read).not.toHaveBeenCalled()
+  })
+
+  it('asks once and hands the answer out once, with or without the leading slash', async () => {
+    read.mockResolvedValue('rows')
+    startFirstRead('/pages/index/index')
+    startFirstRead('pages/index/index')
+    expect(read).toHaveBeenCalledTimes(1)
+    await expect(takeFirstRead('pages/index/index')).resolves.toBe('rows')
+    expect(takeFirstRead('/pages/index/index')).toBeUndefined()
+  })
+
+  it('leaves a failed answer for the page to show', async () => {
+    read.mockRejectedValue(new Error('offline'))
+    startFirstRead('pages/index/index')
+    await firstReadsSettled()
+    await expect(takeFirstRead('pages/index/index')).rejects.toThrow('offline')
+  })
+})
