@@ -98,6 +98,16 @@ test('the last page ends the feed: reaching the bottom again asks nothing', asyn
   expect(await requestsTo(request, FEED)).toHaveLength(1)
 })
 
+test('a member’s first goods page is asked once, with the member’s token', async ({ page, request }) => {
+  await seedStorage(page, { token: MEMBER })
+  await openPage(page)
+  await expect(cards(page)).toHaveCount(10)
+  const asked = await requestsTo(request, FEED)
+  expect(asked).toHaveLength(1)
+  expect(asked[0].apiKey).toBe(MEMBER)
+  expect(asked[0].query).toEqual({ page: '1', tb_page: '1', platform: '淘宝', search: '', sort: '' })
+})
+
 test('switching to 京东 while a 淘宝 page is delayed shows only JD goods', async ({ page, request }) => {
   await script(request, { path: FEED, delayMs: 1500 })
   const answers = countAnswers(page)
