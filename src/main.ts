@@ -7,6 +7,7 @@ import { system } from '@/platform/system'
 import { initialPages, setAppActive, startNavigator } from '@/shell/navigator'
 import { firstReadsSettled, startFirstRead } from '@/shell/firstRead'
 import { onAppHide, onAppLaunch, onAppShow } from '@/app/lifecycle'
+import { warmPageList } from '@/app/routes'
 
 async function boot() {
   // The first pages' code loads while the rest boots, and the shell mounts
@@ -32,8 +33,12 @@ async function boot() {
   await firstReadsSettled()
   createApp(App).mount('#app')
   startNavigator()
-  // The start screen stays until the entry page has drawn.
-  requestAnimationFrame(() => document.getElementById('splash')?.remove())
+  // The start screen stays until the entry page has drawn; the other pages'
+  // list loads after that frame.
+  requestAnimationFrame(() => {
+    document.getElementById('splash')?.remove()
+    setTimeout(warmPageList)
+  })
 }
 
 void boot()

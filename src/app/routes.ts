@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import { entryPage } from './config'
 
 export interface RouteEntry {
   /** "pages/<area>/<name>" */
@@ -110,10 +111,19 @@ export function findRoute(path: string): RouteEntry | undefined {
   return byPath.get(path.replace(/^\/+/, ''))
 }
 
-// One lazy chunk per page.
-const pageModules = import.meta.glob<{ default: Component }>('../pages/*/*.vue')
+// One lazy chunk per page. The list of them loads apart from the start; the
+// entry tab's chunk is named here, so the first screen does not wait for it.
+const pageList = () => import('./pageModules').then((m) => m.pageModules)
+const entryModule = () => import('../pages/index/index.vue')
 
-/** The import of a page's chunk; none for a page not written yet. */
-export function pageModule(path: string): (() => Promise<{ default: Component }>) | undefined {
-  return pageModules[`../${path}.vue`]
+/** Loads the list of pages' chunks, so that opening a page needs one load. */
+export function warmPageList(): void {
+  void pageList().catch(() => undefined)
+}
+
+/** Loads a page's chunk; none for a page not written yet. */
+export async function loadPageModule(path: string): Promise<{ default: Component } | undefined> {
+  if (path === entryPage) return entryModule()
+  const load = (await pageList())[`../${path}.vue`]
+  return load?.()
 }

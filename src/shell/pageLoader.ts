@@ -1,14 +1,13 @@
 // Loading the pages' chunks. A page not written yet shows the placeholder.
 import type { Component } from 'vue'
-import { pageModule } from '@/app/routes'
+import { loadPageModule } from '@/app/routes'
 
 // Components of the pages loaded so far, so a frame can draw one at once.
 const loadedPages = new Map<string, Component>()
 
 export function pageLoader(path: string): () => Promise<{ default: Component }> {
-  const load = pageModule(path) ?? (() => import('./Placeholder.vue'))
   return () =>
-    load().then((mod) => {
+    loadPageModule(path).then((mod) => mod ?? import('./Placeholder.vue')).then((mod) => {
       loadedPages.set(path, mod.default)
       return mod
     })
