@@ -1,7 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { wechatAccounts } from '../demo-server/fixtures/signins'
 import {
-  clearRequests,
   demoConfig,
   dialog,
   initPlatform,
@@ -187,11 +186,6 @@ test.describe('the settings centre', () => {
     await demoConfig(request, { version: 119 })
     await initPlatform(page, { system: { platform: 'android' }, scripts: [['update', 'download', { reject: 'not here' }]] })
     await openPage(page, 'pages/mine/setting')
-    // The home tab below asks first, with the number; it is declined.
-    await expect(dialog(page)).toContainText('发现新版本，是否开始更新？119')
-    await dialog(page).getByRole('button', { name: '取消' }).click()
-    await expect(dialog(page)).toBeHidden()
-    await clearRequests(request)
     await row(page, '版本号').click()
     await expect(dialog(page).locator('.van-dialog__message')).toHaveText('发现新版本，是否开始更新？')
     expect((await requestsTo(request, '/api/member/v1/index/version')).map((r) => r.query)).toEqual([{ type: '2' }])

@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test'
-import { openPage, pullDown, readStorage, resetDemo, seedStorage, setAppVisible, topPage, waitForPage } from './support'
+import { openPage, pullDown, readStorage, requestsTo, resetDemo, seedStorage, setAppVisible, topPage, waitForPage } from './support'
+
+const FEED = '/api/v1/default/goods-list'
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request)
@@ -44,13 +46,17 @@ test('default and empty titles', async ({ page }) => {
   }
 })
 
-test('a deep link to a pushed page opens it, and back returns to the home tab', async ({ page }) => {
+test('a deep link to a pushed page opens it, and back returns to the home tab, which loads then', async ({ page, request }) => {
   await openPage(page, 'pages/about/about')
   await expect(topPage(page).locator('.window-bar__title')).toHaveText('关于')
   await expect(page.locator('.tab-bar')).toHaveCount(0)
+  await expect(page.locator('section.page-frame[data-page="pages/index/index"]')).toHaveCount(0)
+  expect(await requestsTo(request, FEED)).toEqual([])
   await topPage(page).getByRole('button', { name: '返回' }).click()
   await waitForPage(page, 'pages/index/index')
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  await expect(topPage(page).locator('.good-card')).toHaveCount(10)
+  expect(await requestsTo(request, FEED)).toHaveLength(1)
 
   // The browser's own back pops the stack too.
   await openPage(page, 'pages/about/about')
