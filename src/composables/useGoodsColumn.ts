@@ -32,6 +32,8 @@ export interface GoodsColumnOptions<Row, Cursor> {
   onPullDown?: () => Partial<ColumnQuery> | void
   /** called after a pull-down restarted the list */
   onRefresh?: () => void
+  /** the page whose read, started as the app booted, is the column's first page 1 */
+  firstRead?: string
 }
 
 export function useGoodsColumn<Row, Cursor = number>(options: GoodsColumnOptions<Row, Cursor>) {
@@ -42,6 +44,7 @@ export function useGoodsColumn<Row, Cursor = number>(options: GoodsColumnOptions
   const list = usePagedList<Row, Cursor>({
     first: options.first ?? (() => 1 as Cursor),
     attach: false,
+    firstRead: options.firstRead,
     fetch: (cursor) => options.fetch(cursor, { category: category.value, search: search.value, sort: sort.value }),
   })
 

@@ -2,6 +2,7 @@
 import { ref, shallowRef } from 'vue'
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh, usePage } from '@/shell/page'
 import { useLatest } from './useLoad'
+import { takeFirstRead } from '@/shell/firstRead'
 
 export type LoadMoreState = 'loading' | 'finished'
 
@@ -28,6 +29,8 @@ export interface PagedListOptions<Row, Cursor> {
   attach?: boolean
   /** called after a pull-down restarted the list */
   onRefresh?: () => void
+  /** the page whose read, started as the app booted, is this list's first page 1 */
+  firstRead?: string
 }
 
 export interface RestartOptions {
@@ -48,6 +51,7 @@ export function usePagedList<Row, Cursor = number>(options: PagedListOptions<Row
   let inFlight = false
   // Page 1 of the current load has not been taken yet: its answer replaces the rows.
   let replacing = false
+  let firstRead = options.firstRead
 
   async function fetchPage(isFirst: boolean): Promise<void> {
     const current = isCurrent
@@ -55,8 +59,11 @@ export function usePagedList<Row, Cursor = number>(options: PagedListOptions<Row
     status.value = 'loading'
     const asked = cursor
     let result: PageResult<Row, Cursor> | null | undefined = null
+    // Only the list's first load may take the read asked at start.
+    const early = firstRead && isFirst ? takeFirstRead<PageResult<Row, Cursor> | null>(firstRead) : undefined
+    firstRead = undefined
     try {
-      result = await options.fetch(asked, isFirst, current)
+      result = await (early ?? options.fetch(asked, isFirst, current))
     } catch {
       result = null
     }
