@@ -171,6 +171,8 @@ export default defineConfig(({ command }) => ({
   build: {
     target: 'es2020',
     manifest: true,
+    // The phone's web views load module preloads themselves; an older one only loads them later.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 600,
     rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'first', test: firstScreen.test }] } } },
   },
