@@ -1,5 +1,6 @@
 // What a page opened at start asks for while the app boots, beside its code.
-// Each read is exactly the page's own first load, which then takes its answer.
+// Each read is exactly the page's own first load, which then takes its answer;
+// so only pages whose first load does not depend on their query are listed.
 import { firstFeedPage, loadGoodsPage, PLATFORM_TABS } from '@/pages/index/components/goods-feed'
 import type { RoutePath } from './routes'
 
