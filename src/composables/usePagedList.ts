@@ -1,5 +1,6 @@
 // One paged list: rows, cursor, more flag, load-more state, and stale-answer dropping.
 import { ref, shallowRef } from 'vue'
+import type { RoutePath } from '@/app/routes'
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh, usePage } from '@/shell/page'
 import { useLatest } from './useLoad'
 import { takeFirstRead } from '@/shell/firstRead'
@@ -30,7 +31,7 @@ export interface PagedListOptions<Row, Cursor> {
   /** called after a pull-down restarted the list */
   onRefresh?: () => void
   /** the page whose read, started as the app booted, is this list's first page 1 */
-  firstRead?: string
+  firstRead?: RoutePath
 }
 
 export interface RestartOptions {

@@ -1,5 +1,6 @@
-// The entry page's first read starts while the app boots, so that a quick
-// answer is already drawn in the page's first frame instead of one frame later.
+// The first read of the page opened at start goes out while the app boots, so
+// that a quick answer is already drawn in the page's first frame instead of
+// one frame later.
 // The page takes that answer once, on its first load; later loads ask again.
 import { firstReads } from '@/app/firstReads'
 

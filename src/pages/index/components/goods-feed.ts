@@ -17,10 +17,8 @@ export const firstFeedPage = (): FeedCursor => ({ page: 1, tb_page: 1 })
 const cursorValue = (value: unknown): string | number | null =>
   (typeof value === 'string' && value !== '') || typeof value === 'number' ? value : null
 
-export type FeedPage = PageResult<GoodsRecord, FeedCursor> | null
-
 /** Null when the call failed or brought no data, so what is shown stays. */
-export async function loadGoodsPage(cursor: FeedCursor, platform: string, search = ''): Promise<FeedPage> {
+export async function loadGoodsPage(cursor: FeedCursor, platform: string, search = ''): Promise<PageResult<GoodsRecord, FeedCursor> | null> {
   const data = replyData<{ data?: GoodsRecord[]; page?: unknown; tb_p?: unknown }>(
     await getGoodsList(cursor.page, cursor.tb_page, platform, search, ''),
   )
