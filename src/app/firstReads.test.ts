@@ -12,13 +12,14 @@ import Taobao from '@/pages/home/taobao.vue'
 import Jdfanxian from '@/pages/home/jdfanxian.vue'
 import Pinduoduo from '@/pages/home/pinduoduo.vue'
 import type { RoutePath } from './routes'
+import { clearScreen } from '@/testing/screen'
 
 vi.mock('@/flows/checkVersion', () => ({ checkVersion: vi.fn(async () => {}) }))
 
 const sent = ({ method, path, query, headers }: SentRequest) => ({ method, path, query, key: headers['x-api-key'] })
 
 afterEach(() => {
-  document.body.innerHTML = ''
+  clearScreen()
   resetFakes()
   resetNavigator()
 })
@@ -36,7 +37,7 @@ describe('the reads asked as the app boots', () => {
     await settle()
     const firstLoad = own.requestsTo(list).map(sent)
     expect(firstLoad).toHaveLength(1)
-    document.body.innerHTML = ''
+    clearScreen()
 
     const server = fakeServer({ [list]: goodsPage(['early'], '') })
     startFirstRead(path)

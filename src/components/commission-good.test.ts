@@ -6,6 +6,7 @@ import type { ServerReply } from '@/service/types'
 import { confirm } from '@/shell/feedback'
 import { resetNavigator } from '@/testing/navigator'
 import CommissionGood from './commission-good.vue'
+import { clearScreen } from '@/testing/screen'
 
 vi.mock('@/service/collect', () => ({ getCollectPage: vi.fn(), deleteCollectRows: vi.fn() }))
 vi.mock('@/shell/feedback', async (original) => ({ ...(await original<object>()), confirm: vi.fn() }))
@@ -50,7 +51,7 @@ beforeEach(() => {
   vi.mocked(confirm).mockReset()
 })
 afterEach(() => {
-  document.body.innerHTML = ''
+  clearScreen()
 })
 
 describe('commission-good', () => {

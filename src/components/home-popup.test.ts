@@ -4,6 +4,7 @@ import HomePopup from './home-popup.vue'
 import { calls, resetFakes, scriptFake, setSystem } from '@/platform/testing'
 import { shownToasts } from '@/shell/feedback'
 import { getCustomerImage } from '@/service/home'
+import { clearScreen } from '@/testing/screen'
 
 vi.mock('@/service/home', () => ({ getCustomerImage: vi.fn() }))
 const asked = vi.mocked(getCustomerImage)
@@ -32,7 +33,7 @@ beforeEach(() => {
   asked.mockReset()
 })
 afterEach(() => {
-  document.body.innerHTML = ''
+  clearScreen()
   resetFakes()
 })
 

@@ -10,6 +10,7 @@ import { onAppHide } from '@/app/lifecycle'
 import { shownToasts } from '@/shell/feedback'
 import { useClipboardHandOver } from '@/composables/useClipboardHandOver'
 import { openedPages, resetNavigator } from '@/testing/navigator'
+import { clearScreen } from '@/testing/screen'
 
 const loadingTexts: string[] = []
 let loadingOpen = 0
@@ -107,7 +108,7 @@ beforeEach(() => {
 afterEach(() => {
   resetFakes()
   vi.unstubAllGlobals()
-  document.body.innerHTML = ''
+  clearScreen()
 })
 
 describe('the recogniser gate', () => {

@@ -5,6 +5,7 @@ import Share from './share.vue'
 import { calls, resetFakes, scriptFake } from '@/platform/testing'
 import { navigateTo, resetNavigator, switchTab } from '@/shell/navigator'
 import { shownToasts } from '@/shell/feedback'
+import { clearScreen } from '@/testing/screen'
 
 const origin = location.origin
 const LOGO = `${origin}/ov.png`
@@ -23,7 +24,7 @@ beforeEach(() => {
   scriptFake('clipboard', { write: undefined })
 })
 afterEach(() => {
-  document.body.innerHTML = ''
+  clearScreen()
   resetFakes()
 })
 

@@ -13,6 +13,7 @@ import LoginIndex from '@/pages/login/index.vue'
 import Register from '@/pages/login/register.vue'
 import WxLogin from '@/pages/login/wxLogin.vue'
 import { completeLogin } from './useLoginState'
+import { clearScreen } from '@/testing/screen'
 
 
 const OLD = { token: 'old-token', userInfo: { nickname: '旧会员' } }
@@ -28,7 +29,7 @@ const NO_TOKEN: [string, FakeAnswer, string][] = [
 beforeEach(() => {
   resetNavigator()
   shownToasts.length = 0
-  document.body.innerHTML = ''
+  clearScreen()
   storage.set('token', OLD.token)
   storage.set('userInfo', OLD.userInfo)
   storage.remove('is_code')

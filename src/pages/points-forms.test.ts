@@ -9,6 +9,7 @@ import { openedPages, resetNavigator } from '@/testing/navigator'
 import PreOrder from './home/preOrder.vue'
 import SignStudy from './home/signStudy.vue'
 import GoodsAddress from './mine/goodsAddress.vue'
+import { clearScreen } from '@/testing/screen'
 
 const SIGN = '/api/member/v1/study/sign'
 const PRE_ORDER = '/api/member/v1/points-goods/pre-order'
@@ -20,7 +21,7 @@ const EDIT = '/api/member/v1/goods-address/edit'
 beforeEach(() => {
   resetNavigator()
   shownToasts.length = 0
-  document.body.innerHTML = ''
+  clearScreen()
   storage.set('token', 'tok')
   storage.set('userInfo', { nickname: 'x' })
 })

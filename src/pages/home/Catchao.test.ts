@@ -6,6 +6,7 @@ import { goods, settle, tap, texts, watchFrame } from './testing'
 import Catchao from './Catchao.vue'
 import { navigateTo } from '@/shell/navigator'
 import { openedPages, resetNavigator } from '@/testing/navigator'
+import { clearScreen } from '@/testing/screen'
 
 // What the page opened above itself.
 const opened = () => openedPages().slice(1)
@@ -16,7 +17,7 @@ const choice = (allPage: unknown): FakeRoute => (r) => ({ code: 200, data: { dat
 const sent = (server: ReturnType<typeof fakeServer>) => server.requestsTo(CHOICE).map((r) => [r.query.cate_id, r.query.page])
 
 afterEach(() => {
-  document.body.innerHTML = ''
+  clearScreen()
   resetFakes()
 })
 

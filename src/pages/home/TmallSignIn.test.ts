@@ -6,6 +6,7 @@ import { goods, goodsPage, settle, tap, texts, watchFrame } from './testing'
 import TmallSignIn from './TmallSignIn.vue'
 import { navigateTo } from '@/shell/navigator'
 import { openedPages, resetNavigator } from '@/testing/navigator'
+import { clearScreen } from '@/testing/screen'
 
 // What the page opened above itself.
 const opened = () => openedPages().slice(1)
@@ -30,7 +31,7 @@ beforeEach(() => {
   navigateTo('/pages/home/TmallSignIn')
 })
 afterEach(() => {
-  document.body.innerHTML = ''
+  clearScreen()
   resetFakes()
 })
 

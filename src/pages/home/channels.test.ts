@@ -10,6 +10,7 @@ import { goodsPage as page, settle, tap, texts } from './testing'
 import Douyin from './douyin.vue'
 import Jdfanxian from './jdfanxian.vue'
 import Pinduoduo from './pinduoduo.vue'
+import { clearScreen } from '@/testing/screen'
 
 const JD_VENUES = '/api/member/v1/jd/active-list'
 const JD_GOODS = '/api/member/v1/jd/goods-item-list'
@@ -34,7 +35,7 @@ beforeEach(() => {
   shownToasts.length = 0
 })
 afterEach(() => {
-  document.body.innerHTML = ''
+  clearScreen()
   resetFakes()
   vi.unstubAllGlobals()
 })

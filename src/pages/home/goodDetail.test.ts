@@ -8,6 +8,7 @@ import { buildUrl, decodeQuery } from '@/shell/query'
 import { mountPage } from '@/testing/mountPage'
 import { openedPages, resetNavigator } from '@/testing/navigator'
 import GoodDetail from './goodDetail.vue'
+import { clearScreen } from '@/testing/screen'
 
 const asked: string[] = []
 let confirmAnswer = false
@@ -79,7 +80,7 @@ beforeEach(() => {
   asked.length = 0
   shownToasts.length = 0
   confirmAnswer = false
-  document.body.innerHTML = ''
+  clearScreen()
   storage.set('token', 'tok')
   storage.set('is_past', true)
   storage.remove('share_goods')

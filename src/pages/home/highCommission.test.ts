@@ -6,6 +6,7 @@ import { goods, settle, tap, texts, watchFrame } from './testing'
 import HighCommission from './highCommission.vue'
 import { navigateTo } from '@/shell/navigator'
 import { openedPages, resetNavigator } from '@/testing/navigator'
+import { clearScreen } from '@/testing/screen'
 
 // What the page opened above itself.
 const opened = () => openedPages().slice(1)
@@ -22,7 +23,7 @@ const paged = (sizes: number[]): FakeRoute => (r) => {
 const sent = (server: ReturnType<typeof fakeServer>) => server.requestsTo(LIST).map((r) => [r.query.cate_id, r.query.page])
 
 afterEach(() => {
-  document.body.innerHTML = ''
+  clearScreen()
   resetFakes()
 })
 

@@ -6,6 +6,7 @@ import { goods, goodsPage, settle, tap, texts, watchFrame } from './testing'
 import RemoteFree from './remoteFree.vue'
 import { navigateTo } from '@/shell/navigator'
 import { openedPages, resetNavigator } from '@/testing/navigator'
+import { clearScreen } from '@/testing/screen'
 
 // What the page opened above itself.
 const opened = () => openedPages().slice(1)
@@ -16,7 +17,7 @@ const route: FakeRoute = (r) => goodsPage([`${r.query.cate_id}-${r.query.page}`]
 const sent = (server: ReturnType<typeof fakeServer>) => server.requestsTo(LIST).map((r) => [r.query.page, r.query.cate_id, r.query.order])
 
 afterEach(() => {
-  document.body.innerHTML = ''
+  clearScreen()
   resetFakes()
 })
 

@@ -6,6 +6,7 @@ import { shownToasts } from '@/shell/feedback'
 import { mountPage } from '@/testing/mountPage'
 import { openedPages, resetNavigator } from '@/testing/navigator'
 import StudyPageDetail from './studyPageDetail.vue'
+import { clearScreen } from '@/testing/screen'
 
 const MEMBER_INFO = '/api/v1/site/member-info'
 const DETAIL = '/api/member/v1/study/detail'
@@ -14,7 +15,7 @@ const COURSE = { id: 12, title: '直播课', price: '9.90', study_status: 1, stu
 beforeEach(() => {
   resetNavigator()
   shownToasts.length = 0
-  document.body.innerHTML = ''
+  clearScreen()
   storage.remove('token')
   storage.remove('userInfo')
 })

@@ -6,6 +6,7 @@ import { goods, goodsPage as page, settle, tap, texts, watchFrame } from './test
 import Taobao from './taobao.vue'
 import { navigateTo } from '@/shell/navigator'
 import { openedPages, resetNavigator } from '@/testing/navigator'
+import { clearScreen } from '@/testing/screen'
 
 // What the page opened above itself.
 const opened = () => openedPages().slice(1)
@@ -31,7 +32,7 @@ beforeEach(() => {
   navigateTo('/pages/home/taobao')
   })
 afterEach(() => {
-  document.body.innerHTML = ''
+  clearScreen()
   resetFakes()
 })
 

@@ -7,6 +7,7 @@ import { startFirstRead } from '@/shell/firstRead'
 import { mountPage } from '@/testing/mountPage'
 import { holdAnswers } from '@/testing/holdAnswers'
 import Home from './index.vue'
+import { clearScreen } from '@/testing/screen'
 
 vi.mock('@/flows/checkVersion', () => ({ checkVersion: vi.fn(async () => {}) }))
 
@@ -40,7 +41,7 @@ beforeEach(() => {
   shownToasts.length = 0
 })
 afterEach(() => {
-  document.body.innerHTML = ''
+  clearScreen()
   resetFakes()
 })
 

@@ -5,6 +5,7 @@ import { fakeServer, type FakeRoute } from '@/service/testing'
 import { mountPage } from '@/testing/mountPage'
 import { holdAnswers } from '@/testing/holdAnswers'
 import Search from './search.vue'
+import { clearScreen } from '@/testing/screen'
 
 vi.mock('@/components/past.vue', () => ({ default: { template: '<i />' } }))
 vi.mock('./components/search-boards.vue', () => ({
@@ -32,7 +33,7 @@ const settle = async () => {
 }
 
 afterEach(() => {
-  document.body.innerHTML = ''
+  clearScreen()
   resetFakes()
 })
 

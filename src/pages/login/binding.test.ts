@@ -6,13 +6,14 @@ import { openedPages, resetNavigator } from '@/testing/navigator'
 import Binding from './binding.vue'
 import { mountPage } from '@/testing/mountPage'
 import { fill, isLive } from '@/testing/formTesting'
+import { clearScreen } from '@/testing/screen'
 
 vi.mock('@/service/login', () => ({ bindingMobile: vi.fn(), isInviteCode: vi.fn() }))
 
 beforeEach(() => {
   vi.mocked(bindingMobile).mockReset()
   resetNavigator()
-  document.body.innerHTML = ''
+  clearScreen()
   storage.remove('token')
 })
 
@@ -56,7 +57,7 @@ describe('pages/login/binding', () => {
   it('without a query sends empty WeChat values; an Apple account sends its user', async () => {
     expect(await bind({})).toMatchObject({ openid: '', unionid: '', nickname: '', avatar_url: '' })
     vi.mocked(bindingMobile).mockReset()
-    document.body.innerHTML = ''
+    clearScreen()
     expect(await bind({ user: 'apple-user', promoter_code: '0' })).toMatchObject({ openid: '', user: 'apple-user' })
   })
 })

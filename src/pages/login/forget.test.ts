@@ -7,6 +7,7 @@ import { shownToasts } from '@/shell/feedback'
 import Forget from './forget.vue'
 import { mountPage } from '@/testing/mountPage'
 import { field, fill, isLive } from '@/testing/formTesting'
+import { clearScreen } from '@/testing/screen'
 
 vi.mock('@/service/login', () => ({ resetPassword: vi.fn() }))
 
@@ -16,7 +17,7 @@ beforeEach(() => {
   vi.mocked(resetPassword).mockReset()
   resetNavigator()
   shownToasts.length = 0
-  document.body.innerHTML = ''
+  clearScreen()
   storage.set('token', 'old')
   storage.set('userInfo', { nickname: 'x' })
 })

@@ -8,6 +8,7 @@ import { openedPages, resetNavigator } from '@/testing/navigator'
 import LoginIndex from './index.vue'
 import { mountPage as mountWith } from '@/testing/mountPage'
 import { field, isLive } from '@/testing/formTesting'
+import { clearScreen } from '@/testing/screen'
 
 vi.mock('@/service/login', () => ({ passwordLogin: vi.fn(), mobileLogin: vi.fn() }))
 
@@ -25,7 +26,7 @@ beforeEach(() => {
   resetNavigator()
   shownToasts.length = 0
   for (const key of ['token', 'userInfo', 'is_code'] as const) storage.remove(key)
-  document.body.innerHTML = ''
+  clearScreen()
 })
 
 describe('pages/login/index', () => {

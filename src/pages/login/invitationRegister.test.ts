@@ -6,6 +6,7 @@ import { openedPages, resetNavigator } from '@/testing/navigator'
 import InvitationRegister from './invitationRegister.vue'
 import { mountPage } from '@/testing/mountPage'
 import { fill, isLive } from '@/testing/formTesting'
+import { clearScreen } from '@/testing/screen'
 
 vi.mock('@/service/api', () => ({ registerAccount: vi.fn(), sendSmsCode: vi.fn() }))
 
@@ -14,7 +15,7 @@ const FORM = { 请输入手机号: '13700000001', 请输入验证码: '8888', �
 beforeEach(() => {
   vi.mocked(registerAccount).mockReset()
   resetNavigator()
-  document.body.innerHTML = ''
+  clearScreen()
   storage.remove('token')
 })
 

@@ -8,6 +8,7 @@ import { shownToasts } from '@/shell/feedback'
 import { parseUrl } from '@/shell/query'
 import WxLogin from './wxLogin.vue'
 import { mountPage } from '@/testing/mountPage'
+import { clearScreen } from '@/testing/screen'
 
 vi.mock('@/service/login', () => ({ checkBindingMobile: vi.fn(), checkBindingAppleMobile: vi.fn() }))
 
@@ -30,7 +31,7 @@ beforeEach(() => {
   vi.mocked(checkBindingAppleMobile).mockReset()
   resetNavigator()
   shownToasts.length = 0
-  document.body.innerHTML = ''
+  clearScreen()
   storage.remove('token')
   storage.remove('is_code')
   scriptFake('wechat', { login: { code: 'wx-code-1' }, getUserInfo: INFO })
@@ -106,7 +107,7 @@ describe('pages/login/wxLogin', () => {
     expect(checkBindingAppleMobile).toHaveBeenCalledWith('apple-user', 'apple-token')
     expect(parseUrl(openedPages()[0]).query).toEqual({ user: 'apple-user', promoter_code: '0' })
 
-    document.body.innerHTML = ''
+    clearScreen()
     scriptFake('apple', { signIn: { reject: 'cancelled' } })
     await signIn('通过Apple登录', 'ios')
     expect(toasts()).toEqual(['登录失败|none|1500'])

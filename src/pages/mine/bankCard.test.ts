@@ -10,6 +10,7 @@ import { openedPages } from '@/testing/navigator'
 import { fill } from '@/testing/formTesting'
 import BankCard from './bankCard.vue'
 import { reply as replyOf, startSignedIn } from './testing'
+import { clearScreen } from '@/testing/screen'
 
 vi.mock('@/service/api', () => ({ getBankAccountDetail: vi.fn() }))
 vi.mock('@/service/money', () => ({ saveBankAccount: vi.fn() }))
@@ -41,7 +42,7 @@ beforeEach(() => {
   save.mockReset().mockResolvedValue(reply(null))
 })
 afterEach(() => {
-  document.body.innerHTML = ''
+  clearScreen()
 })
 
 describe('pages/mine/bankCard', () => {

@@ -11,6 +11,7 @@ import { mountPage } from '@/testing/mountPage'
 import { openedPages } from '@/testing/navigator'
 import Cash from './cash.vue'
 import { dataText as text, held, reply, startSignedIn, tabNamed as tab, toastTexts } from './testing'
+import { clearScreen } from '@/testing/screen'
 
 vi.mock('@/service/api', () => ({ getBankAccountDetail: vi.fn() }))
 vi.mock('@/service/money', () => ({ getCashConfig: vi.fn(), getCashBalances: vi.fn(), createWithdrawal: vi.fn() }))
@@ -49,7 +50,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   resetFakes()
-  document.body.innerHTML = ''
+  clearScreen()
 })
 
 describe('pages/mine/cash', () => {

@@ -7,6 +7,7 @@ import { shownToasts } from '@/shell/feedback'
 import { mountPage } from '@/testing/mountPage'
 import { resetNavigator } from '@/testing/navigator'
 import CreateShare from './createShare.vue'
+import { clearScreen } from '@/testing/screen'
 
 const record = {
   platform: '淘宝',
@@ -38,7 +39,7 @@ beforeEach(() => {
   written = []
   shared.length = 0
   shownToasts.length = 0
-  document.body.innerHTML = ''
+  clearScreen()
   storage.remove('share_goods')
   storage.set('token', 'tok')
   storage.set('is_past', true)

@@ -7,6 +7,7 @@ import { holdAnswers } from '@/testing/holdAnswers'
 import { mountPage } from '@/testing/mountPage'
 import { openedPages, resetNavigator } from '@/testing/navigator'
 import FeedbackResult from './feedbackResult.vue'
+import { clearScreen } from '@/testing/screen'
 
 const LIST = '/api/member/v1/feedback/list'
 
@@ -31,7 +32,7 @@ function server(list: FakeRoute) {
 
 beforeEach(() => {
   resetNavigator()
-  document.body.innerHTML = ''
+  clearScreen()
   storage.set('token', 'member-token')
   installFake('clipboard', { read: async () => '' })
 })

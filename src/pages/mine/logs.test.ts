@@ -11,6 +11,7 @@ import { openedPages } from '@/testing/navigator'
 import BalanceLog from './balanceLog.vue'
 import CashLog from './cashLog.vue'
 import { held, startSignedIn } from './testing'
+import { clearScreen } from '@/testing/screen'
 
 // Before the pages below take the year they are created in.
 process.env.TZ = 'Asia/Shanghai'
@@ -58,7 +59,7 @@ beforeEach(() => {
 afterEach(() => {
   resetFakes()
   vi.useRealTimers()
-  document.body.innerHTML = ''
+  clearScreen()
 })
 
 describe('pages/mine/cashLog', () => {

@@ -187,7 +187,8 @@ describe('pages/mine/orderList', () => {
     await flushPromises()
     expect(server.requestsTo(DETAIL)).toHaveLength(2)
     expect(openedPages()).toEqual([])
-    expect(document.querySelector('.van-toast--loading:not([style*="display: none"])')).toBeNull()
+    // closed: hidden, or fading out
+    expect(document.querySelector('.van-toast--loading:not([style*="display: none"]):not(.van-fade-leave-active)')).toBeNull()
     await card.find('.order-card__copy').trigger('click')
     await flushPromises()
     expect(written).toEqual(['SNa1'])

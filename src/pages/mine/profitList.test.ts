@@ -10,6 +10,7 @@ import { mountPage } from '@/testing/mountPage'
 import { openedPages } from '@/testing/navigator'
 import ProfitList from './profitList.vue'
 import { dataText as text, held, reply, startSignedIn, tabNamed as tab, toastTexts } from './testing'
+import { clearScreen } from '@/testing/screen'
 
 vi.mock('@/service/money', () => ({ getAccountTotals: vi.fn(), getPeriodIncome: vi.fn(), getPlatformIncome: vi.fn() }))
 vi.mock('@/components/past.vue', () => ({ default: { props: ['past_data'], template: '<i class="past" :data-text="past_data" />' } }))
@@ -42,7 +43,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   resetFakes()
-  document.body.innerHTML = ''
+  clearScreen()
 })
 
 describe('pages/mine/profitList', () => {

@@ -13,12 +13,13 @@ import { shownToasts } from '@/shell/feedback'
 import { navigateTo, switchTab } from '@/shell/navigator'
 import { mountPage } from '@/testing/mountPage'
 import { resetNavigator } from '@/testing/navigator'
+import { clearScreen } from '@/testing/screen'
 
 /** A fresh navigator, no toasts, an empty document and a stored login (with `userInfo` when given). */
 export function startSignedIn(token = 'tok', userInfo?: Record<string, unknown>): void {
   resetNavigator()
   shownToasts.length = 0
-  document.body.innerHTML = ''
+  clearScreen()
   storage.set('token', token)
   if (userInfo) storage.set('userInfo', userInfo)
 }

@@ -5,6 +5,7 @@ import type { ServerReply } from '@/service/types'
 import { confirm, shownToasts } from '@/shell/feedback'
 import { openedPages, resetNavigator } from '@/testing/navigator'
 import ShieldSheet from './shield-sheet.vue'
+import { clearScreen } from '@/testing/screen'
 
 vi.mock('@/shell/feedback', async (original) => ({ ...(await original<object>()), confirm: vi.fn() }))
 
@@ -26,7 +27,7 @@ beforeEach(() => {
   vi.mocked(confirm).mockReset().mockResolvedValue(true)
 })
 afterEach(() => {
-  document.body.innerHTML = ''
+  clearScreen()
 })
 
 describe('shield-sheet', () => {

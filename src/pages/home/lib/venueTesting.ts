@@ -7,12 +7,13 @@ import { shownToasts } from '@/shell/feedback'
 import type { PageContext } from '@/shell/page'
 import { mountPage } from '@/testing/mountPage'
 import { resetNavigator } from '@/testing/navigator'
+import { clearScreen } from '@/testing/screen'
 
 /** A logged-in member, an empty clipboard, no toasts, no pages and nothing on the screen. */
 export function resetVenueTest() {
   resetNavigator()
   shownToasts.length = 0
-  document.body.innerHTML = ''
+  clearScreen()
   storage.set('token', 'tok')
   storage.set('is_past', true)
   installFake('clipboard', { read: async () => '', write: async () => undefined })

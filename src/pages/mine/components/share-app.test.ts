@@ -5,6 +5,7 @@ import ShareApp from './share-app.vue'
 import { calls, resetFakes, scriptFake } from '@/platform/testing'
 import { navigateTo, resetNavigator, switchTab } from '@/shell/navigator'
 import { shownToasts } from '@/shell/feedback'
+import { clearScreen } from '@/testing/screen'
 
 const origin = location.origin
 
@@ -23,7 +24,7 @@ beforeEach(() => {
   shownToasts.length = 0
 })
 afterEach(() => {
-  document.body.innerHTML = ''
+  clearScreen()
   resetFakes()
 })
 

@@ -1,0 +1,12 @@
+// Empties the screen between component tests.
+import { closeToast } from 'vant/es/toast'
+
+/**
+ * The toast kit keeps one instance whose popup is placed in the body; once the
+ * body is emptied that instance has nowhere to draw, so it is dropped with it
+ * and the next toast builds a new one.
+ */
+export function clearScreen(): void {
+  closeToast(true)
+  document.body.innerHTML = ''
+}
