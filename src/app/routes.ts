@@ -10,6 +10,8 @@ export interface RouteEntry {
   ownBar?: boolean
   /** Tab index of the five tab pages. */
   tab?: number
+  /** A sign-in page: leaving it by back leads out of a page that would only ask for it again. */
+  signIn?: boolean
   layout?: 'default'
 }
 
@@ -51,11 +53,11 @@ export const routes = [
   { path: 'pages/location/location', title: '', layout: 'default' },
   { path: 'pages/login/binding', title: '绑定信息' },
   { path: 'pages/login/forget', title: '找回密码' },
-  { path: 'pages/login/index', title: '登录', ownBar: true },
+  { path: 'pages/login/index', title: '登录', ownBar: true, signIn: true },
   { path: 'pages/login/invitationRegister', title: '注册账号', ownBar: true },
   { path: 'pages/login/register', title: '注册账号' },
   { path: 'pages/login/registerSuccess', title: '注册成功', ownBar: true },
-  { path: 'pages/login/wxLogin', title: '登录', ownBar: true },
+  { path: 'pages/login/wxLogin', title: '登录', ownBar: true, signIn: true },
   { path: 'pages/mine/activeCenter', title: '激活中心' },
   { path: 'pages/mine/activeCommsissionCenter', title: '等级中心' },
   { path: 'pages/mine/activeLevelCenter', title: '自购等级' },

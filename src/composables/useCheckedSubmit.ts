@@ -1,17 +1,19 @@
 // A member's form or order button: its checks in order, each failure a short
 // toast, then one request at a time; 401 ends the login and 422 shows the
-// server's message. What was typed always stays.
+// server's message. What was typed always stays. A success moves the member
+// through the form page's own navigator: once they have left it, nothing opens.
 import { ref } from 'vue'
 import { handleReply, messageToast } from '@/service/reply'
 import type { ServerReply } from '@/service/types'
 import { toast } from '@/shell/feedback'
+import { pageNavigator, type PageNavigator } from '@/shell/navigator'
 
 export interface SubmitSteps<T> {
   /** the text of the first check that fails, or null when all pass */
   check: () => string | null
   send: () => Promise<ServerReply<T>>
   /** after 200; the reply's message has been shown */
-  success: (reply: ServerReply<T>) => void
+  success: (reply: ServerReply<T>, nav: PageNavigator) => void
   /** any code but 200, 401 and 422 */
   other?: (reply: ServerReply<T>) => void
   /** shown when the request gets no answer; nothing when absent */
@@ -22,6 +24,7 @@ export const TOAST_MS = 1500
 
 export function useCheckedSubmit() {
   const busy = ref(false)
+  const nav = pageNavigator()
 
   async function submit<T>(steps: SubmitSteps<T>): Promise<void> {
     if (busy.value) return
@@ -33,7 +36,7 @@ export function useCheckedSubmit() {
       handleReply(reply, 'check', {
         success: (_data, answered) => {
           messageToast(answered, TOAST_MS)
-          steps.success(answered)
+          steps.success(answered, nav)
         },
         other: steps.other,
       })

@@ -6,6 +6,7 @@ import { resetFakes, scriptFake, setSystem } from '@/platform/testing'
 import { fakeServer, type FakeAnswer } from '@/service/testing'
 import { shownToasts } from '@/shell/feedback'
 import { openedPages, resetNavigator } from '@/testing/navigator'
+import { pageNavigator } from '@/shell/navigator'
 import { mountPage } from '@/testing/mountPage'
 import { fill, isLive } from '@/testing/formTesting'
 import Binding from '@/pages/login/binding.vue'
@@ -23,7 +24,8 @@ const NO_TOKEN: [string, FakeAnswer, string][] = [
   ['data {}', { code: 200, data: {} }, '登录失败'],
   ['data null', { code: 200, data: null }, '登录失败'],
   ['no data', { code: 200 }, '登录失败'],
-  ["token ''", { code: 200, message: '账号异常，请联系客服', data: { access_token: '', member: { nickname: '新' } } }, '账号异常，请联系客服'],
+  ["token ''", { code: 200, message: '账号异常，请联系客服', data: { access_token: '', member: { nickname: '新' } } }, '登录失败'],
+  ['a message claiming success', { code: 200, message: '登录成功', data: { member: { nickname: '新' } } }, '登录失败'],
 ]
 
 beforeEach(() => {
@@ -49,13 +51,13 @@ function expectLoginKept() {
 describe('completeLogin', () => {
   it.each(NO_TOKEN)('a 200 with %s is no login', (_name, reply, toast) => {
     const body = reply as { data?: never }
-    expect(completeLogin(body.data, body)).toBe(false)
+    expect(completeLogin(body.data, pageNavigator())).toBe(false)
     expectLoginKept()
     expect(shownToasts.map((t) => t.text)).toEqual([toast])
   })
 
   it('a token logs in and opens the member tab', () => {
-    expect(completeLogin({ access_token: 'tok-9', member: { nickname: '新' } })).toBe(true)
+    expect(completeLogin({ access_token: 'tok-9', member: { nickname: '新' } }, pageNavigator())).toBe(true)
     expect(storage.get('token')).toBe('tok-9')
     expect(storage.get('userInfo')).toEqual({ nickname: '新' })
     expect(storage.get('is_code')).toBe(1)

@@ -4,10 +4,10 @@ import { ref } from 'vue'
 import { storage } from '@/platform/storage'
 import { getMemberInfo } from '@/service/api'
 import { handleReply } from '@/service/reply'
-import type { MemberRecord, ServerReply } from '@/service/types'
+import type { MemberRecord } from '@/service/types'
 import type { LoginResult } from '@/service/login'
 import { toast } from '@/shell/feedback'
-import { switchTab } from '@/shell/navigator'
+import type { PageNavigator } from '@/shell/navigator'
 import { valueText } from '@/utils/goodsText'
 
 export type { LoginResult }
@@ -30,16 +30,17 @@ export function hasToken(): boolean {
  * What every successful login does: store the login, flag the member tab to
  * ask for an inviter's code, and switch to it (which closes the login pages).
  * An answer without a token logs nobody in: the stored login and the page
- * stay, and the reply's message (or "登录失败") is shown. True when logged in.
+ * stay, and "登录失败" is shown, never the reply's own message, which may
+ * claim a success. True when logged in.
  */
-export function completeLogin(data: LoginResult | undefined, reply?: ServerReply): boolean {
+export function completeLogin(data: LoginResult | undefined, nav: Pick<PageNavigator, 'switchTab'>): boolean {
   if (valueText(data?.access_token) === '') {
-    toast(valueText(reply?.message) || LOGIN_FAILED_TEXT, { duration: 1500 })
+    toast(LOGIN_FAILED_TEXT, { duration: 1500 })
     return false
   }
   saveLoginState(data?.member, data?.access_token)
   storage.set('is_code', 1)
-  switchTab(MEMBER_TAB)
+  nav.switchTab(MEMBER_TAB)
   return true
 }
 

@@ -9,6 +9,7 @@
 import { jdTransferPm, ksCreateLink, pddTransfer, type TransferResult } from '@/service/convert'
 import type { RecognitionResult } from '@/service/pasteboard'
 import type { GoodsRecord, ServerReply, ShopPlatform } from '@/service/types'
+import { pageNavigator } from '@/shell/navigator'
 import { isRecord } from '@/utils/goodsText'
 import { linksOf } from './links'
 import { openPlatformApp } from './openPlatformApp'
@@ -63,6 +64,7 @@ function sharedGoods(platform: ShopPlatform, r: RecognitionResult): GoodsRecord 
 }
 
 export async function shareRecognizedGoods(platform: ShopPlatform | null, goods: RecognizedGoods): Promise<void> {
+  const nav = pageNavigator()
   let result: object
   if (platform === '淘宝') result = goods.result
   else if (isConverted(platform)) {
@@ -70,15 +72,16 @@ export async function shareRecognizedGoods(platform: ShopPlatform | null, goods:
     if (!converted) return
     result = converted
   } else return
-  openShareEditor(shareRecordOf('recognised', platform, sharedGoods(platform, goods.result), linksOf(platform, result, 'recognised')))
+  openShareEditor(shareRecordOf('recognised', platform, sharedGoods(platform, goods.result), linksOf(platform, result, 'recognised')), nav)
 }
 
 export async function buyRecognizedGoods(platform: ShopPlatform | null, goods: RecognizedGoods): Promise<void> {
+  const deps = { navigateTo: pageNavigator().navigateTo }
   if (platform === '淘宝') {
     await openPlatformApp('淘宝', { app_link: goods.result.app_link, link: goods.result.link })
     return
   }
   if (!isConverted(platform)) return
   const result = await convert(platform, goods, false)
-  if (result) await openPlatformApp(platform, result)
+  if (result) await openPlatformApp(platform, result, { deps })
 }

@@ -9,7 +9,7 @@ import { storage } from '@/platform/storage'
 import type { GoodsRecord, ShopPlatform } from '@/service/types'
 import { toast } from '@/shell/feedback'
 import type { PagePath } from '@/app/routes'
-import { navigateTo } from '@/shell/navigator'
+import { pageNavigator, type PageNavigator } from '@/shell/navigator'
 import { valueText } from '@/utils/goodsText'
 import type { ShareGoodsRecord } from '@/utils/shareText'
 import type { LinkSource, ShareLinks } from './links'
@@ -38,13 +38,14 @@ export function shareRecordOf(source: LinkSource, platform: ShopPlatform, goods:
   }
 }
 
-export function openShareEditor(record: ShareGoodsRecord): boolean {
+/** `nav`: the navigator of the page that asked, taken before any answer it waited for. */
+export function openShareEditor(record: ShareGoodsRecord, nav: Pick<PageNavigator, 'navigateTo'> = pageNavigator()): boolean {
   // A share with neither link nor pass phrase would give the recipient nothing.
   if (valueText(record.share_link) === '' && valueText(record.password) === '') {
     toast(TRANSFER_PENDING_TEXT)
     return false
   }
   storage.set('share_goods', record)
-  navigateTo(SHARE_PAGE)
+  nav.navigateTo(SHARE_PAGE)
   return true
 }

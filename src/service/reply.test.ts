@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { bodyData, handleReply, replyData, type ReplyForm } from './reply'
+import { bodyData, handleReply, openLoginPage, replyData, type ReplyForm } from './reply'
 import { shownToasts } from '@/shell/feedback'
 import { storage } from '@/platform/storage'
-import type { PagePath } from '@/app/routes'
-import { navigateBack, navigateTo } from '@/shell/navigator'
+import type { PagePath, TabPath } from '@/app/routes'
+import { currentPage, memberActed, navigateBack, navigateTo, pageMounted, switchTab } from '@/shell/navigator'
 import { openedPages, resetNavigator } from '@/testing/navigator'
 
 beforeEach(() => {
@@ -96,12 +96,13 @@ describe('handleReply', () => {
     expect(out.loginKept).toBe(false)
   })
 
-  it('several 401 answers open one login page; once it is closed, the next opens it again', () => {
+  it('several 401 answers open one login page; once it is closed and the member acts again, the next opens it again', () => {
     navigateTo('/pages/mine/setting')
     run('check', r401)
     run('continuing', r401)
     expect(run('messageAlways', r401).opened).toEqual(['/pages/mine/setting', '/pages/login/wxLogin'])
     navigateBack()
+    memberActed()
     expect(run('check', r401).opened).toEqual(['/pages/mine/setting', '/pages/login/wxLogin'])
   })
 
@@ -133,5 +134,60 @@ describe('data whatever the code', () => {
     ['null', null, undefined],
   ])('%s', (_name, body, data) => {
     expect(bodyData(body)).toEqual(data)
+  })
+})
+
+describe('back out of the login page', () => {
+  type Step = { tab?: TabPath; open?: PagePath; asksOnShow?: boolean }
+
+  // Pages opened by a member, some of which open the login page whenever they
+  // are shown without a token; then the login ends.
+  function show(steps: Step[]) {
+    for (const step of steps) {
+      if (step.tab) switchTab(step.tab)
+      else navigateTo(step.open!)
+      const page = currentPage()!
+      if (step.asksOnShow) page.ctx.show.push(() => void (storage.has('token') || openLoginPage()))
+      pageMounted(page)
+    }
+    storage.remove('token')
+  }
+
+  it.each<[string, Step[], string[]]>([
+    ['a page that asks on show steps back once more', [{ tab: '/pages/index/index' }, { open: '/pages/mine/cash', asksOnShow: true }], ['/pages/index/index']],
+    ['a tab page that asks goes to the entry tab', [{ tab: '/pages/mine/mine', asksOnShow: true }], ['/pages/index/index']],
+    [
+      'the pages below that ask lead out too',
+      [{ tab: '/pages/mine/mine', asksOnShow: true }, { open: '/pages/mine/cash', asksOnShow: true }],
+      ['/pages/index/index'],
+    ],
+    ['a page that does not ask is shown again as it was', [{ tab: '/pages/index/index' }, { open: '/pages/about/about' }], ['/pages/index/index', '/pages/about/about']],
+  ])('%s', (_name, steps, after) => {
+    show(steps)
+    openLoginPage()
+    expect(openedPages().at(-1)).toBe('/pages/login/wxLogin')
+    navigateBack()
+    expect(openedPages()).toEqual(after)
+  })
+
+  it('a 401 that answers later in that show leads out, one after the member acted opens the login page', () => {
+    show([{ tab: '/pages/index/index' }, { open: '/pages/mine/goodsAddress' }])
+    openLoginPage()
+    navigateBack()
+    memberActed()
+    openLoginPage()
+    expect(openedPages()).toEqual(['/pages/index/index', '/pages/mine/goodsAddress', '/pages/login/wxLogin'])
+    navigateBack()
+    openLoginPage()
+    expect(openedPages()).toEqual(['/pages/index/index'])
+  })
+
+  it('coming back to the page later asks for the login again', () => {
+    show([{ tab: '/pages/mine/mine', asksOnShow: true }])
+    openLoginPage('/pages/login/index')
+    navigateBack()
+    expect(openedPages()).toEqual(['/pages/index/index'])
+    switchTab('/pages/mine/mine')
+    expect(openedPages()).toEqual(['/pages/mine/mine', '/pages/login/wxLogin'])
   })
 })

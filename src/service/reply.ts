@@ -1,7 +1,7 @@
 // The reply-code forms: one function, the form named by the caller.
 import type { PagePath } from '@/app/routes'
 import { storage } from '@/platform/storage'
-import { currentRoute, navigateTo } from '@/shell/navigator'
+import { currentRoute, leaveDeclinedSignIn, navigateTo } from '@/shell/navigator'
 import { toast } from '@/shell/feedback'
 import type { ServerReply } from './types'
 
@@ -69,10 +69,13 @@ export function clearLogin(): void {
 
 /**
  * Opens a login page, unless it is already the top page: several 401 answers
- * on one page open one login page, not a stack of them.
+ * on one page open one login page, not a stack of them. On a page that a back
+ * out of the login page has just shown again, it leads out instead, so back
+ * never returns to the login page.
  */
 export function openLoginPage(path: typeof LOGIN_PAGE | '/pages/login/index' = LOGIN_PAGE): void {
   if (currentRoute() === path.slice(1)) return
+  if (leaveDeclinedSignIn()) return
   navigateTo(path)
 }
 
@@ -82,9 +85,20 @@ export function endLogin(): void {
   openLoginPage()
 }
 
+/** The reply's message as text; empty when it has none. */
+export function replyMessage(body: unknown): string {
+  const message = asReply(body).message
+  return message === undefined || message === null ? '' : String(message)
+}
+
 export function messageToast(reply: ServerReply, duration = 1500): void {
-  const message = reply.message
-  if (message !== undefined && message !== null && message !== '') toast(String(message), { duration })
+  const message = replyMessage(reply)
+  if (message !== '') toast(message, { duration })
+}
+
+/** A refusal is never silent: its message, or `fallback` when it brings none (or is no reply at all). */
+export function refusalToast(body: unknown, fallback = '获取失败', duration = 1500): void {
+  toast(replyMessage(body) || fallback, { duration })
 }
 
 export function handleReply<T = any>(body: unknown, form: ReplyForm, handlers: ReplyHandlers<T> = {}): ReplyOutcome<T> {

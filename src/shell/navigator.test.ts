@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { currentPage, initialPages, navigateBack, navigateTo, navState, pageMounted, redirectTo, reLaunch, resetNavigator, setAppActive, switchTab } from './navigator'
+import { currentPage, initialPages, navigateBack, navigateTo, navState, pageMounted, pageNavigator, redirectTo, reLaunch, resetNavigator, setAppActive, switchTab } from './navigator'
 import type { PageInstance } from './navigator'
 
 const events: string[] = []
@@ -116,3 +116,34 @@ describe('initialPages', () => {
   })
 })
 
+
+describe('a page navigator', () => {
+  it.each<[string, () => void, boolean]>([
+    ['still on top', () => undefined, true],
+    ['on top while the app is in the background', () => setAppActive(false), true],
+    ['covered by another page', () => navigateTo('/pages/mine/setting'), false],
+    ['closed', () => navigateBack(), false],
+    ['left for another tab', () => switchTab('/pages/mine/mine'), false],
+  ])('of a page %s', (_name, leave, moves) => {
+    switchTab('/pages/index/index')
+    track(currentPage())
+    navigateTo('/pages/about/about')
+    track(currentPage())
+    const nav = pageNavigator()
+    leave()
+    const before = navState.stack.map((p) => p.path)
+    nav.navigateBack()
+    expect(nav.redirectTo('/pages/mine/agreement')).toBe(false)
+    expect(nav.switchTab('/pages/rank/rank')).toBe(false)
+    expect(navState.stack.map((p) => p.path)).toEqual(moves ? before.slice(0, -1) : before)
+  })
+
+  it('moves the member once: the page it covered or closed moves nobody after that', () => {
+    switchTab('/pages/index/index')
+    navigateTo('/pages/about/about')
+    const nav = pageNavigator()
+    expect(nav.redirectTo('/pages/mine/agreement')).toBe(true)
+    expect(nav.navigateTo('/pages/mine/privacy')).toBe(false)
+    expect(navState.stack.map((p) => p.path)).toEqual(['pages/index/index', 'pages/mine/agreement'])
+  })
+})

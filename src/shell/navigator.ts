@@ -2,7 +2,7 @@
 import { markRaw, shallowReactive } from 'vue'
 import { entryPage } from '@/app/config'
 import { findRoute, type PagePath, type RouteEntry, type TabPath } from '@/app/routes'
-import { PageContext, setTopContextProvider } from './page'
+import { PageContext, setTopContextProvider, usePage } from './page'
 import { buildUrl, parseUrl, type QueryRecord } from './query'
 import { error as logError } from '@/utils/logger'
 
@@ -29,6 +29,9 @@ export const navState: StackState = shallowReactive({ stack: [], tabs: new Map()
 
 let nextId = 1
 
+/** The page that a back out of a sign-in page showed again (see leaveDeclinedSignIn). */
+let declinedSignIn: PageInstance | null = null
+
 function createInstance(url: string): PageInstance | null {
   const { path, query } = parseUrl(url)
   const route = findRoute(path)
@@ -52,6 +55,7 @@ setTopContextProvider(() => currentPage()?.ctx ?? null)
 
 function setStack(stack: PageInstance[]) {
   navState.stack = stack
+  declinedSignIn = null
 }
 
 function isTabInstance(page: PageInstance) {
@@ -150,7 +154,9 @@ export function navigateBack(delta = 1): void {
 
 function popPages(steps: number) {
   const closing = navState.stack.slice(-steps).reverse()
+  const leavingSignIn = closing.some((page) => page.route.signIn === true || page === declinedSignIn)
   setStack(navState.stack.slice(0, navState.stack.length - steps))
+  if (leavingSignIn) declinedSignIn = currentPage() ?? null
   for (const page of closing) page.ctx.runUnload()
   if (appActive) currentPage()?.ctx.runShow()
 }
@@ -206,6 +212,37 @@ export function reLaunch(path: PagePath, query?: QueryRecord): boolean {
   return true
 }
 
+// ---- moves after an answer ----------------------------------------------------
+
+export interface PageNavigator {
+  navigateTo: typeof navigateTo
+  redirectTo: typeof redirectTo
+  navigateBack: typeof navigateBack
+  switchTab: typeof switchTab
+  reLaunch: typeof reLaunch
+}
+
+/**
+ * The navigator of one page: the calling component's page during setup,
+ * otherwise the page on top now (take it when an action starts). It opens,
+ * replaces or closes pages only while that page is still on top, so an answer
+ * that comes after the member went elsewhere moves nobody.
+ */
+export function pageNavigator(ctx: PageContext | null = usePage() ?? currentPage()?.ctx ?? null): PageNavigator {
+  const onTop = () => !ctx || (!ctx.unloaded && (ctx.visible || currentPage()?.ctx === ctx))
+  const held =
+    <A extends unknown[], R>(move: (...args: A) => R, stay: R) =>
+    (...args: A): R =>
+      onTop() ? move(...args) : stay
+  return {
+    navigateTo: held(navigateTo, false),
+    redirectTo: held(redirectTo, false),
+    navigateBack: held(navigateBack, undefined),
+    switchTab: held(switchTab, false),
+    reLaunch: held(reLaunch, false),
+  }
+}
+
 // ---- app state and the browser's own navigation -----------------------------
 
 let appActive = true
@@ -213,6 +250,7 @@ let appActive = true
 export function setAppActive(active: boolean) {
   if (active === appActive) return
   appActive = active
+  declinedSignIn = null
   const top = currentPage()
   if (active) top?.ctx.runShow()
   else top?.ctx.runHide()
@@ -276,7 +314,33 @@ export function startNavigator() {
   if (started) return
   started = true
   window.addEventListener('popstate', onPopState)
+  // A tap or key on the page shown again after a sign-in was declined is the
+  // member asking for something new there.
+  for (const type of ['pointerdown', 'keydown', 'click']) window.addEventListener(type, memberActed, true)
   openFromHash(location.hash, false)
+}
+
+// ---- a declined sign-in -------------------------------------------------------
+// A back out of a sign-in page leads out: the page shown again by it does not
+// open the sign-in page a second time on that show. It steps back once more
+// (a tab page goes to the entry tab), until the member acts on it or it is
+// covered; later it asks for the sign-in page as before.
+
+/** The member acted on the page on top: a sign-in asked for from now on is theirs. */
+export function memberActed(): void {
+  declinedSignIn = null
+}
+
+/**
+ * Called instead of opening a sign-in page: true when the page on top was
+ * shown again by a back out of one, in which case it has led out.
+ */
+export function leaveDeclinedSignIn(): boolean {
+  const top = currentPage()
+  if (!top || top !== declinedSignIn) return false
+  if (navState.stack.length > 1) navigateBack(1)
+  else showTab(entryPage)
+  return true
 }
 
 /** Test support: forget every page. */
@@ -289,4 +353,5 @@ export function resetNavigator() {
   clearTimeout(traverseTimer)
   queued = []
   appActive = true
+  declinedSignIn = null
 }

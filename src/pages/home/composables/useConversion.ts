@@ -11,6 +11,7 @@ import { conversionResult, waitForTransfer } from '@/flows/transfer'
 import { convertGoods, type TransferResult } from '@/service/convert'
 import type { ShopPlatform } from '@/service/types'
 import { copy, toast } from '@/shell/feedback'
+import { pageNavigator } from '@/shell/navigator'
 import { error as logError } from '@/utils/logger'
 import type { GoodsState } from './useGoodsRecord'
 
@@ -24,6 +25,7 @@ const AUTHORIZE_FIRST: Partial<Record<ShopPlatform, string>> = { 淘宝: '请先
 export function useConversion(platform: ShopPlatform | null, goods: GoodsState) {
   let result: TransferResult | null = null
   const links = ref<ShareLinks>({ share_link: '', password: '', app_link: '' })
+  const nav = pageNavigator()
   let settled = false
   /** a 402 answered; only the page's own platform can be unauthorized */
   const unauthorized = ref(false)
@@ -77,7 +79,7 @@ export function useConversion(platform: ShopPlatform | null, goods: GoodsState) 
     if (authorizationFirst()) return
     if (!(await gate())) return
     const shared = goods.shareGoods()
-    if (platform && shared) openShareEditor(shareRecordOf('detail', platform, shared, links.value))
+    if (platform && shared) openShareEditor(shareRecordOf('detail', platform, shared, links.value), nav)
   }
 
   async function buy() {
@@ -85,7 +87,7 @@ export function useConversion(platform: ShopPlatform | null, goods: GoodsState) 
     const notice = platform && openingNotice(platform)
     if (notice) toast(notice)
     if (!(await gate())) return
-    if (platform) await openPlatformApp(platform, result, { noticeShown: true })
+    if (platform) await openPlatformApp(platform, result, { noticeShown: true, deps: { navigateTo: nav.navigateTo } })
   }
 
   return { converting, start, copyLink, share, buy }

@@ -5,6 +5,7 @@ import { openShareEditor, shareRecordOf } from '@/flows/shareEditor'
 import { convertUnderLoading } from '@/flows/transfer'
 import { jdTransferPm, pddTransfer, tbTransfer, type TransferResult } from '@/service/convert'
 import type { GoodsRecord, ServerReply } from '@/service/types'
+import { pageNavigator } from '@/shell/navigator'
 
 export type BoardPlatform = '淘宝' | '京东' | '拼多多'
 
@@ -22,10 +23,11 @@ let running = false
 export async function shareSearchGoods(platform: string, row: GoodsRecord): Promise<void> {
   if (!isBoard(platform) || running) return
   running = true
+  const nav = pageNavigator()
   try {
     // A 402 only shows its message here; the authorization is reached from the goods detail.
     const result = await convertUnderLoading(platform, () => conversions[platform](row), 'toast')
-    if (result) openShareEditor(shareRecordOf('hotSale', platform, row, linksOf(platform, result, 'hotSale')))
+    if (result) openShareEditor(shareRecordOf('hotSale', platform, row, linksOf(platform, result, 'hotSale')), nav)
   } finally {
     running = false
   }

@@ -5,10 +5,10 @@ import { ref } from 'vue'
 import type { PagePath } from '@/app/routes'
 import { recordId } from '@/composables/countedPage'
 import { useLatest } from '@/composables/useLoad'
-import { handleReply, messageToast } from '@/service/reply'
+import { handleReply, refusalToast, replyMessage } from '@/service/reply'
 import type { ServerReply } from '@/service/types'
 import { toast } from '@/shell/feedback'
-import { navigateTo } from '@/shell/navigator'
+import { pageNavigator } from '@/shell/navigator'
 import { onLoad, onPullDownRefresh, stopPullDownRefresh, usePage } from '@/shell/page'
 
 export interface PublishFormOptions<R> {
@@ -29,6 +29,7 @@ export function usePublishForm<R>(options: PublishFormOptions<R>) {
   const submitting = ref(false)
   let id: string | undefined
   const latest = useLatest()
+  const nav = pageNavigator()
 
   async function load() {
     if (id === undefined) return
@@ -72,18 +73,21 @@ export function usePublishForm<R>(options: PublishFormOptions<R>) {
     }
     submitting.value = true
     try {
-      const outcome = handleReply(await options.send(editing.value ? id : undefined), 'check', {
+      const reply = await options.send(editing.value ? id : undefined)
+      const outcome = handleReply(reply, 'check', {
         success: () => toast('提交成功', { icon: 'success', duration: 1500 }),
-        other: (reply) => messageToast(reply),
+        other: refusalToast,
       })
       // The login page alone.
       if (!outcome.ok && outcome.code === 401) return
+      // A refusal toasts its message itself; one without a message still says it failed.
+      if (!outcome.ok && outcome.code === 422 && replyMessage(reply) === '') refusalToast(reply)
     } catch {
       toast('获取失败', { duration: 1500 })
     } finally {
       submitting.value = false
     }
-    navigateTo(options.listPage)
+    nav.navigateTo(options.listPage)
   }
 
   return { editing, submitting, submit }
