@@ -43,3 +43,23 @@ test('a seller number with "*" or "#" dials nothing, and a detail without a reco
   await topPage(page).locator('[data-test="unused-call"]').click()
   expect(await platformCalls(page, 'launcher')).toEqual([])
 })
+
+test('cards show the text of member markup; the edit form gets it as it came', async ({ page, request }) => {
+  const typed = '<p><b>九成新</b>台灯&amp;底座</p><img src="/x.png" onerror="window.__hacked=1">'
+  const row = { id: 901, image: '/demo-static/unused-1-a.png', content: typed, price: '25.00', image_list: ['/demo-static/unused-1-a.png'] }
+  await script(request, { path: '/api/member/v1/unused/list', data: { list: [row] } })
+  await openPage(page, 'pages/home/unusedPage')
+  await expect(cards(page).first().locator('.wall-card__text')).toHaveText('九成新台灯&底座')
+  await expect(cards(page).first().locator('.wall-card__text > *')).toHaveCount(0)
+
+  await script(request, { path: '/api/member/v1/unused/member-list', data: { list: [row] } })
+  await script(request, { path: '/api/member/v1/unused/member-detail', data: { ...row, mobile: '13800138001', images: '/demo-static/unused-1-a.png,', image_list: [{ url: '/demo-static/unused-1-a.png' }] } })
+  await openPage(page, 'pages/mine/unusedList')
+  const mine = topPage(page).locator('[data-test="my-record"]').first()
+  await expect(mine.locator('.my-record__content')).toHaveText('九成新台灯&底座')
+  await mine.locator('[data-test="my-edit"]').click()
+  await waitForPage(page, 'pages/mine/unused')
+  await expect.poll(async () => (await requestsTo(request, '/api/member/v1/unused/member-detail')).map((r) => r.query)).toEqual([{ id: '901' }])
+  await expect(topPage(page).getByPlaceholder('请输入您宝贝的描述(最多1000个字哦)')).toHaveValue(typed)
+  expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined()
+})

@@ -99,6 +99,28 @@ test.describe('Pinduoduo', () => {
     expect((await requestsTo(request, PDD_TRANSFER))[1]!.body).toEqual({ resource_type: pddActive[0]!.resource_type, url: pddActive[0]!.link, type: 2 })
   })
 
+  test('a venue app link nothing takes is offered once more and launched again; a script link is never offered', async ({ page, request }) => {
+    const appLink = 'pinduoduo://com.xunmeng.pinduoduo/duo_coupon_landing.html?goods_sign=demo'
+    await initPlatform(page, { scripts: [['launcher', 'launchApp', false], ['launcher', 'openURL', true]] })
+    await script(request, { path: PDD_TRANSFER, data: { url: appLink, short_url: 'https://p.example/s/1' } })
+    await openPage(page, PDD)
+    await topPage(page).locator('.channel-venues__entry').first().click()
+    const dialog = page.locator('.van-dialog')
+    await expect(dialog).toContainText('本机未检测到对应客户端，是否打开浏览器访问页面？')
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect.poll(async () => (await platformCalls(page, 'launcher')).map((c) => [c.method, c.args[0]])).toEqual([
+      ['launchApp', appLink],
+      ['launchApp', appLink],
+    ])
+
+    await script(request, { path: PDD_TRANSFER, data: { url: 'javascript:alert(1)', short_url: '' } })
+    await topPage(page).locator('.channel-venues__entry').first().click()
+    await expect(page.locator('.van-toast__text')).toHaveText('商品转链中，请稍后再试')
+    expect(await requestsTo(request, PDD_TRANSFER)).toHaveLength(2)
+    await expect(dialog).toBeHidden()
+    expect(await platformCalls(page, 'launcher')).toHaveLength(2)
+  })
+
   test('" 热销 " tapped twice shows its rows once', async ({ page, request }) => {
     const hot = await pageOneTitles(request, PDD_GOODS, { type: 2 })
     await openPage(page, PDD)

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { clipboardReads, countClipboardReads, openPage, readStorage, requestsTo, resetDemo, seedStorage, setAppVisible, topPage, waitForPage } from './support'
+import { clipboardReads, countClipboardReads, openPage, readStorage, requestsTo, resetDemo, script, seedStorage, setAppVisible, topPage, waitForPage } from './support'
 
 // A built host page that carries the recogniser; the browser's own clipboard.
 const HOST = 'pages/mine/contact'
@@ -63,6 +63,28 @@ test('a copied pass phrase shows "智能识别" once per stay in the foreground'
   await expect.poll(() => clipboardReads(page)).toBeGreaterThan(reads)
   expect(await sent(request)).toHaveLength(2)
   await expect(recognised(page)).toBeHidden()
+})
+
+test('a recognition answered 200 without goods shows no popup', async ({ page, request }) => {
+  await script(request, { path: RECOGNIZE, data: {} })
+  // The answer is held until the loading toast shows, so its closing marks the answer handled.
+  let release!: () => void
+  const held = new Promise<void>((done) => (release = done))
+  await page.route(`**${RECOGNIZE}`, async (route) => {
+    const response = await route.fetch()
+    await held
+    await route.fulfill({ response })
+  })
+  await openPage(page, 'pages/about/about')
+  await copyText(page, PASS)
+  await openPage(page, HOST)
+  const loading = page.locator('.van-toast__text', { hasText: '正在识别粘贴板...' })
+  await expect(loading).toBeVisible()
+  release()
+  await expect(loading).toBeHidden()
+  expect(await sent(request)).toEqual([PASS])
+  await expect(recognised(page)).toBeHidden()
+  await expect(topPage(page).locator('[data-popup="search"]')).toBeHidden()
 })
 
 test('text that names no goods shows "智能搜索", which copies it and leads to the conversion page', async ({ page, request }) => {

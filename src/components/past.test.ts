@@ -285,8 +285,32 @@ describe('"智能识别"', () => {
   it.each([
     ['empty data', {}],
     ['no data', null],
-    ['odd fields', { plat_type: 'x', item_title: { nested: 1 }, item_pic: 'javascript:alert(1)', goods_data: 'nope' }],
-  ])('an answer with %s shows what it has and never throws', async (_name, data) => {
+    ['a list', [taobaoResult]],
+    ['prices without a title or id', { plat_type: 1, item_pic: 'https://img.example.test/cup.png', item_price: '59.00', compute_commission: '3.20', goods_data: { price: '59.00' } }],
+    ['a blank title and id', { plat_type: 1, item_title: '  ', item_id: '', goods_data: {} }],
+    ['a title that is not text', { plat_type: 'x', item_title: { nested: 1 }, goods_data: 'nope' }],
+  ])('a 200 with %s brings no goods: nothing shows, as after a failed request', async (_name, data) => {
+    const page = host({ [RECOGNIZE]: { code: 200, data } })
+    await page.show(PASS)
+    expect(page.sent()).toEqual([PASS])
+    expect(loadingOpen).toBe(0)
+    expect(visiblePopup()).toBeNull()
+    expect(document.querySelector('.past__goods')).toBeNull()
+    expect(openedPages()).toEqual([])
+  })
+
+  it.each([
+    ['its title alone', { item_title: '保温杯' }, /保温杯/],
+    ['an id inside goods_data', { plat_type: 2, goods_data: { goods_id: 'jd-1' } }, /^$/],
+  ])('a 200 that names goods by %s opens the popup', async (_name, data, title) => {
+    const page = host({ [RECOGNIZE]: { code: 200, data } })
+    await page.show(PASS)
+    expect(visiblePopup()).toBe('recognized')
+    expect(document.querySelector('.past__name-text')?.textContent ?? '').toMatch(title)
+  })
+
+  it('an answer with odd fields beside an id shows what it has and never throws', async () => {
+    const data = { plat_type: 'x', item_id: '1', item_title: { nested: 1 }, item_pic: 'javascript:alert(1)', goods_data: 'nope' }
     const page = host({ [RECOGNIZE]: { code: 200, data } })
     await page.show(PASS)
     expect(visiblePopup()).toBe('recognized')

@@ -4,7 +4,7 @@ import type { ShopPlatform } from '@/service/types'
 import { shownToasts } from '@/shell/feedback'
 import { buildUrl } from '@/shell/query'
 import { fakeOpeners } from '@/testing/openers'
-import { confirmOpenInBrowser, jdParams, openMiniProgram, openPlatformApp, type OpenOutcome } from './openPlatformApp'
+import { confirmLaunchAgain, confirmOpenInBrowser, jdParams, openLinkThenOfferAgain, openMiniProgram, openPlatformApp, type OpenOutcome } from './openPlatformApp'
 
 type System = 'ios' | 'android' | 'web'
 
@@ -179,6 +179,36 @@ describe('a server link after a fixed prefix', () => {
   })
 })
 
+describe('a link opened as it comes, then offered once more', () => {
+  const DEEP = 'pinduoduo://com.xunmeng.pinduoduo/duo_coupon_landing.html?goods_sign=s'
+  const WEB = web('pdd-venue')
+  type Row = [string, string, { takes: boolean[]; answer?: boolean }, { outcome: OpenOutcome; launched: string[]; confirms: string[]; toasts?: string[] }]
+  const rows: Row[] = [
+    ['a deep link the app takes', DEEP, { takes: [true] }, { outcome: 'app', launched: [DEEP], confirms: [] }],
+    ['a deep link nothing takes, confirmed: launched again', DEEP, { takes: [false, true] }, { outcome: 'app', launched: [DEEP, DEEP], confirms: [ASK] }],
+    ['a deep link nothing takes, confirmed, still not taken', DEEP, { takes: [false, false] }, { outcome: 'nothing', launched: [DEEP, DEEP], confirms: [ASK] }],
+    ['a deep link nothing takes, cancelled', DEEP, { takes: [false], answer: false }, { outcome: 'nothing', launched: [DEEP], confirms: [ASK] }],
+    ['a web address nothing takes, confirmed: launched again, not browsed', WEB, { takes: [false, true] }, { outcome: 'app', launched: [WEB, WEB], confirms: [ASK] }],
+    ...['javascript:alert(1)', ' JavaScript:alert(1)', 'data:text/html,x', 'file:///etc/hosts', 'blob:https://x.test/1', 'no-scheme', ''].map(
+      (link): Row => [`${JSON.stringify(link)} is refused without asking`, link, { takes: [true] }, { outcome: 'noLink', launched: [], confirms: [], toasts: ['商品转链中，请稍后再试'] }],
+    ),
+  ]
+
+  it.each(rows)('%s', async (_name, link, setup, expected) => {
+    const launched: string[] = []
+    const browsed: string[] = []
+    const confirms: string[] = []
+    const takes = [...setup.takes]
+    installFake('launcher', {
+      launchApp: async (url: string) => (launched.push(url), takes.shift() ?? false),
+      openURL: async (url: string) => browsed.push(url) > 0,
+    })
+    const outcome = await openLinkThenOfferAgain(link, { confirm: async ({ message }) => (confirms.push(message), setup.answer ?? true) })
+    expect({ outcome, launched, confirms, browsed }).toEqual({ outcome: expected.outcome, launched: expected.launched, confirms: expected.confirms, browsed: [] })
+    expect(shownToasts.map((t) => t.text)).toEqual(expected.toasts ?? [])
+  })
+})
+
 describe('helpers', () => {
   it('the JD parameter record is JSON without blanks, fields in order', () => {
     expect(jdParams('https://u.jd.com/a b')).toBe('{"category":"jump","des":"getCoupon","url":"https://u.jd.com/a b"}')
@@ -196,5 +226,12 @@ describe('helpers', () => {
     expect(await confirmOpenInBrowser(web('a'), { confirm: async () => false })).toBe(false)
     expect(await confirmOpenInBrowser(web('a'), { confirm: async (o) => o.message === ASK })).toBe(true)
     expect(browsed).toEqual([web('a')])
+  })
+
+  it('confirmLaunchAgain never asks about a refused link', async () => {
+    const confirms: string[] = []
+    installFake('launcher', { launchApp: async () => true })
+    expect(await confirmLaunchAgain('javascript:alert(1)', { confirm: async ({ message }) => (confirms.push(message), true) })).toBe(false)
+    expect(confirms).toEqual([])
   })
 })

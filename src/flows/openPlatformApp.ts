@@ -16,7 +16,8 @@
 //   openMiniProgram(id, path, withoutWeChat?)      the released WeChat mini program; "请安装微信" by default
 //   appMiniProgramBrowser(links, deps?)            the Kuaishou ladder for any links of that shape (the Meituan venues)
 //   openAppLink(url)                               one launch by scheme; false when refused or not taken
-//   openLinkThenBrowser(url, deps?)                the link itself, then confirmOpenInBrowser with the same link
+//   openLinkThenOfferAgain(url, deps?)             the link itself, then confirmLaunchAgain with the same link
+//   confirmLaunchAgain(link, deps?)                "提示" confirm, then the same link launched once more; false when not opened
 //   openInWebView(url, deps?)                      pages/index/webView with an http(s) address
 //   jdParams(app_link)                             the JD parameter record as JSON text
 //
@@ -81,20 +82,33 @@ export async function openAppLink(url: string): Promise<boolean> {
   }
 }
 
+const askToOpen = (deps?: Partial<FlowCollaborators>) => collaborators(deps).confirm({ message: BROWSER_CONFIRM_TEXT })
+
 export async function confirmOpenInBrowser(link: string, deps?: Partial<FlowCollaborators>): Promise<boolean> {
   // The browser takes web addresses only; offering anything else would open nothing.
   if (!isHttpUrl(link)) {
     logError(SOURCE, 'no web link for the browser')
     return false
   }
-  const confirmed = await collaborators(deps).confirm({ message: BROWSER_CONFIRM_TEXT })
-  if (!confirmed) return false
+  if (!(await askToOpen(deps))) return false
   try {
     return await launcher.openURL(link)
   } catch (err) {
     logError(SOURCE, 'browser failed', err)
     return false
   }
+}
+
+/**
+ * Offers a link that was just launched in vain once more, the same way: any
+ * deep link may be offered, since the launcher (not the browser) takes it.
+ */
+export async function confirmLaunchAgain(link: string, deps?: Partial<FlowCollaborators>): Promise<boolean> {
+  if (!isDeepLink(link)) {
+    logError(SOURCE, 'link refused', schemeOf(link))
+    return false
+  }
+  return (await askToOpen(deps)) && openAppLink(link)
 }
 
 const showNoWeChat = () => {
@@ -199,11 +213,15 @@ async function appThenBrowser(appUrl: string, webLink: string, deps?: Partial<Fl
   return (await confirmOpenInBrowser(webLink, deps)) ? 'browser' : 'nothing'
 }
 
-/** Hands over a link as it comes; when nothing takes it, offers the same link to the browser. */
-export async function openLinkThenBrowser(url: string, deps?: Partial<FlowCollaborators>): Promise<OpenOutcome> {
-  const outcome = await appThenBrowser(text(url), text(url), deps)
-  if (outcome === 'noLink') toast(TRANSFER_PENDING_TEXT)
-  return outcome
+/** Hands over a link as it comes; when nothing takes it, offers the same link once more. */
+export async function openLinkThenOfferAgain(url: string, deps?: Partial<FlowCollaborators>): Promise<OpenOutcome> {
+  const link = text(url)
+  if (!isDeepLink(link)) {
+    toast(TRANSFER_PENDING_TEXT)
+    return 'noLink'
+  }
+  if (await openAppLink(link)) return 'app'
+  return (await confirmLaunchAgain(link, deps)) ? 'app' : 'nothing'
 }
 
 async function pinduoduo(appUrl: string, pageUrl: string, deps?: Partial<FlowCollaborators>): Promise<OpenOutcome> {

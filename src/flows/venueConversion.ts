@@ -4,7 +4,7 @@
 //                                1: the "京东" ladder (app_link, then the browser confirm with clickURL)
 //                                2: copies clickURL
 //   convertPddVenue(row, type)   pdd/active-transfer with the row's resource_type and link;
-//                                1: url itself, then the browser confirm with the same url
+//                                1: url itself, then the "提示" confirm that launches the same url again
 //                                2: copies short_url
 //   runVenueConversion(ask, act) the common part: under the loading toast, the
 //                                reply checked (401 ends the login, 422 toasts its
@@ -17,7 +17,7 @@ import type { ServerReply } from '@/service/types'
 import { copy, withLoading } from '@/shell/feedback'
 import { error as logError } from '@/utils/logger'
 import type { FlowCollaborators } from './collaborators'
-import { openLinkThenBrowser, openPlatformApp } from './openPlatformApp'
+import { openLinkThenOfferAgain, openPlatformApp } from './openPlatformApp'
 
 const SOURCE = 'flows/venueConversion'
 
@@ -61,6 +61,6 @@ export function convertPddVenue(row: ChannelVenueRow | undefined, type: VenueAct
   if (!row) return Promise.resolve<VenueOutcome>('busy')
   return runVenueConversion<PddVenueTransferResult>(
     () => pddActiveTransfer(row.resource_type, row.link, type),
-    async (r) => (type === 2 ? copied(r.short_url) : opened(await openLinkThenBrowser(typeof r.url === 'string' ? r.url : '', deps))),
+    async (r) => (type === 2 ? copied(r.short_url) : opened(await openLinkThenOfferAgain(typeof r.url === 'string' ? r.url : '', deps))),
   )
 }

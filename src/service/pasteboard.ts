@@ -2,9 +2,11 @@
 //
 //   recognizeText(content)   POST /api/member/v1/tb/pasteboard-v2, with the member's token
 //   RecognitionResult        the data of a code 200 answer
+//   recognizedGoodsOf(data)  that data when it names goods (a title or an id), else null
 //   platformOfPlatType(plat_type)   1 "淘宝", 2 "京东", 3 "拼多多", 8 "快手", any other ""
 import { memberPost } from './request'
 import type { GoodsRecord, ShopPlatform } from './types'
+import { isRecord, valueText } from '@/utils/goodsText'
 
 export interface RecognitionResult {
   /** 1 Taobao, 2 JD, 3 Pinduoduo, 8 Kuaishou */
@@ -31,6 +33,15 @@ export interface RecognitionResult {
   price?: string | number
   end_price?: string | number
   [field: string]: unknown
+}
+
+const NAMING_FIELDS = ['item_title', 'item_id', 'title', 'goods_id'] as const
+const namesGoods = (r: Record<string, unknown>) => NAMING_FIELDS.some((field) => valueText(r[field]).trim() !== '')
+
+// A 200 without goods would open a popup of empty fields that lead nowhere.
+export function recognizedGoodsOf(data: unknown): RecognitionResult | null {
+  if (!isRecord(data)) return null
+  return namesGoods(data) || (isRecord(data.goods_data) && namesGoods(data.goods_data)) ? (data as RecognitionResult) : null
 }
 
 export const recognizeText = (content: string) => memberPost<RecognitionResult>('/api/member/v1/tb/pasteboard-v2', { content })
