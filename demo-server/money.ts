@@ -1,7 +1,7 @@
 // Each member's balances and logs. They belong to the member record, so a
 // reset of the demo state, which replaces every member, starts them afresh.
-import { moneyText, readMoney, type Money } from '../src/utils/money'
-import { seededMovements, seededWithdrawals, startBalances, type Scope } from './fixtures/money'
+import { addMoney, moneyText, readMoney, subtractMoney, ZERO, type Money } from '../src/utils/money'
+import { memberBook, seededMovements, seededWithdrawals, type PeriodDate, type PlatformIncome, type Scope } from './fixtures/money'
 import type { Member } from './state'
 
 export interface WithdrawalRow {
@@ -48,11 +48,15 @@ function seededMoments(count: number, nowS: number): number[] {
 
 function seed(member: Member): MemberMoney {
   const nowS = Math.floor(Date.now() / 1000)
-  const withdrawalTimes = seededMoments(seededWithdrawals.length, nowS)
-  const movementTimes = seededMoments(seededMovements.length, nowS)
+  const withdrawals = seededWithdrawals[member.id] ?? []
+  const movements = seededMovements[member.id] ?? []
+  const withdrawalTimes = seededMoments(withdrawals.length, nowS)
+  const movementTimes = seededMoments(movements.length, nowS)
+  const book = memberBook(member.id)
+  const balance = (scope: Scope) => subtractMoney(money(book[scope].settled), money(book[scope].withdrawn))
   return {
-    balances: { 1: readMoney(startBalances.active_money)!, 2: readMoney(startBalances.team_money)! },
-    withdrawals: seededWithdrawals.map(([reality, status, type, commission, remark], i) => ({
+    balances: { 1: balance(1), 2: balance(2) },
+    withdrawals: withdrawals.map(([reality, status, type, commission, remark], i) => ({
       id: member.id * 1000 + i + 1,
       reality_money: Number(reality),
       status,
@@ -62,13 +66,62 @@ function seed(member: Member): MemberMoney {
       created_at: withdrawalTimes[i]!,
       refuse_remark: remark,
     })),
-    movements: seededMovements.map(([num, type, remark], i) => ({
+    movements: movements.map(([num, type, remark], i) => ({
       id: member.id * 1000 + i + 1,
       num,
       member_type: type,
       created_at: movementTimes[i]!,
       remark,
     })),
+  }
+}
+
+const money = (text: string): Money => readMoney(text)!
+const sum = (amounts: Money[]) => amounts.reduce(addMoney, ZERO)
+
+/** A period's income of one scope: the sums of its platform rows. */
+export function periodIncome(member: Member, scope: Scope, date: PeriodDate): { money: Money; count: number; platforms: PlatformIncome[] } {
+  const platforms = memberBook(member.id)[scope].periods[date]
+  return { money: sum(platforms.map(([, , m]) => money(m))), count: platforms.reduce((n, [, c]) => n + c, 0), platforms }
+}
+
+// Orders settle on the 25th for the month before, so this month's and last month's are still open.
+function unsettled(member: Member, scope: Scope): Money {
+  return addMoney(periodIncome(member, scope, 3).money, periodIncome(member, scope, 4).money)
+}
+
+/** The eight totals of get-account: the balance follows the withdrawals, and what left it counts as withdrawn. */
+export function accountTotals(member: Member) {
+  const book = memberBook(member.id)
+  const balances = balancesReply(moneyOf(member))
+  const scope = (s: Scope) => {
+    const settled = money(book[s].settled)
+    return { settled: centsText(settled), cash: centsText(subtractMoney(settled, moneyOf(member).balances[s])), unsettled: centsText(unsettled(member, s)) }
+  }
+  const [own, team] = [scope(1), scope(2)]
+  return {
+    active_money: balances.active_money,
+    active_settled_money: own.settled,
+    active_cash: own.cash,
+    active_unsettled_money: own.unsettled,
+    team_money: balances.team_money,
+    team_settled_money: team.settled,
+    team_cash: team.cash,
+    team_unsettled_money: team.unsettled,
+  }
+}
+
+/** The member tab's six figures: both scopes together. */
+export function memberIncome(member: Member) {
+  const book = memberBook(member.id)
+  const both = (of: (scope: Scope) => Money) => centsText(addMoney(of(1), of(2)))
+  return {
+    settled_money: both((s) => money(book[s].settled)),
+    account_money: both((s) => moneyOf(member).balances[s]),
+    today_estimate_order_money: both((s) => periodIncome(member, s, 1).money),
+    this_month_estimate_order_money: both((s) => periodIncome(member, s, 3).money),
+    last_month_estimate_order_money: both((s) => periodIncome(member, s, 4).money),
+    unsettled_money: both((s) => unsettled(member, s)),
   }
 }
 

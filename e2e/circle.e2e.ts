@@ -1,7 +1,8 @@
 // The posting circle: paging by five, the share link, the authorization, saves and sanitized text.
 import { expect, test, type Page } from '@playwright/test'
 import { circlePosts } from '../demo-server/fixtures/circle'
-import { initPlatform, openPage, platformCalls, requestsTo, resetDemo, seedStorage, topPage } from './support'
+import { hacked, HOSTILE_HTML } from './edge-cases'
+import { initPlatform, openPage, platformCalls, requestsTo, resetDemo, script, seedStorage, topPage } from './support'
 
 const FEED = '/api/member/v1/push-circle/list'
 const MEMBER = 'demo-token-member-1'
@@ -17,6 +18,14 @@ test.beforeEach(async ({ request, page }) => {
 })
 
 test('a page of 5 posts lets the next be asked; a page of 4 ends the feed; the text is sanitized', async ({ page, request }) => {
+  // A first page with markup that must never run, and a post without a time.
+  const [first, second, ...rest] = circlePosts.slice(0, 5)
+  const odd = [
+    { ...first!, show_time: 1700000000, comment: { copy_content: `<p>今日<b>爆款</b>推荐</p>${HOSTILE_HTML}`, copy_content_text: '今日爆款推荐' } },
+    { ...second!, show_time: 0 },
+    ...rest,
+  ]
+  await script(request, { path: FEED, data: odd })
   await seedStorage(page, { token: AUTHORIZED })
   await openPage(page, 'pages/circle/circle')
   await expect(topPage(page).locator('.circle-post')).toHaveCount(5)
@@ -30,7 +39,7 @@ test('a page of 5 posts lets the next be asked; a page of 4 ends the feed; the t
   await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
   await expect(topPage(page).locator('.load-more')).toHaveAttribute('data-status', 'finished')
   expect((await requestsTo(request, FEED)).map((r) => r.query.page)).toEqual(['1', '2'])
-  expect(await page.evaluate(() => (window as unknown as { __circleHacked?: number }).__circleHacked)).toBeUndefined()
+  expect(await page.evaluate(hacked)).toBeUndefined()
 })
 
 test('the share popup carries the goods link with each value encoded once', async ({ page, request }) => {

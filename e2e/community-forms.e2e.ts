@@ -45,16 +45,29 @@ test('a new post uploads its pictures once each and is created with them, then m
   await expect(topPage(page).locator('[data-test="my-record"]').first()).toContainText('描述')
 })
 
-test('an untouched edit sends the server images unchanged, with the id in the query only', async ({ page, request }) => {
+test('an untouched edit sends the server images and text unchanged, with the id in the query only', async ({ page, request }) => {
+  // The form keeps what it received, markup included.
+  const markup = '<p>家里换了新的，<b>成色良好</b></p>'
+  await script(request, {
+    path: '/api/member/v1/unused/member-detail',
+    data: {
+      id: 204,
+      content: markup,
+      mobile: '13800138004',
+      price: 40,
+      images: '/demo-static/unused-4-a.png,/demo-static/unused-4-b.png,',
+      image_list: [{ url: '/demo-static/unused-4-a.png' }, { url: '/demo-static/unused-4-b.png' }],
+    },
+  })
   await openPage(page, 'pages/mine/unused?id=204')
   const form = topPage(page)
-  await expect(form.getByPlaceholder('请输入您宝贝的描述(最多1000个字哦)')).toHaveValue('<p>闲置物品说明 4：<b>成色良好</b></p>')
+  await expect(form.getByPlaceholder('请输入您宝贝的描述(最多1000个字哦)')).toHaveValue(markup)
   await expect(form.getByPlaceholder('请输入价格')).toHaveAttribute('inputmode', 'decimal')
   await form.locator('[data-test="publish-submit"]').click()
   await waitForPage(page, 'pages/mine/unusedList')
   const edits = await requestsTo(request, '/api/member/v1/unused/edit')
   expect(edits.map((r) => [r.query, r.body])).toEqual([
-    [{ id: '204' }, { images: '/demo-static/unused-4-a.png,/demo-static/unused-4-b.png,', mobile: '13800138004', content: '<p>闲置物品说明 4：<b>成色良好</b></p>', price: 40 }],
+    [{ id: '204' }, { images: '/demo-static/unused-4-a.png,/demo-static/unused-4-b.png,', mobile: '13800138004', content: markup, price: 40 }],
   ])
   expect(await requestsTo(request, UPLOAD)).toEqual([])
 })
@@ -62,14 +75,14 @@ test('an untouched edit sends the server images unchanged, with the id in the qu
 test('a refused submit opens my posts over the form; a 401 opens only the login page', async ({ page, request }) => {
   await openPage(page, 'pages/mine/shareLife?id=105')
   const form = topPage(page)
-  await expect(form.getByPlaceholder('请输入标题')).toHaveValue('生活分享 第5篇')
+  await expect(form.getByPlaceholder('请输入标题')).toHaveValue('下班路上拍到的晚霞')
   await script(request, { path: '/api/member/v1/life/edit', code: 422, message: '内容含有敏感词' })
   await form.locator('[data-test="publish-submit"]').click()
   await expect(toast(page)).toHaveText('内容含有敏感词')
   await waitForPage(page, 'pages/mine/lifeList')
   await page.goBack()
   await waitForPage(page, 'pages/mine/shareLife')
-  await expect(topPage(page).getByPlaceholder('请输入标题')).toHaveValue('生活分享 第5篇')
+  await expect(topPage(page).getByPlaceholder('请输入标题')).toHaveValue('下班路上拍到的晚霞')
 
   await script(request, { path: '/api/member/v1/life/edit', code: 401, message: '请先登录' })
   await topPage(page).locator('[data-test="publish-submit"]').click()

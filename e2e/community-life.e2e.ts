@@ -51,12 +51,12 @@ test('the life circle pages 25 posts over 3 pages and the mark of the sheet carr
   const sent = (await requestsTo(request, SHIELD)).map((r) => r.body as { id: number; type: number })
   expect(sent).toEqual([
     { id: 101, type: 2 },
-    { id: 103, type: 1 },
+    { id: 102, type: 1 },
   ])
   // The list starts again at page 1, without the hidden post.
   await expect.poll(async () => (await requestsTo(request, LIST)).map((r) => r.query.page)).toEqual(['1', '2', '3', '1'])
   await expect(cards(page)).toHaveCount(10)
-  await expect(cards(page).nth(1)).not.toContainText('第3篇')
+  await expect(cards(page).nth(1)).not.toContainText('第一次自己做蛋糕')
 })
 
 test('a like refused, then accepted, updates the count in place', async ({ page, request }) => {

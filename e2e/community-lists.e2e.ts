@@ -23,7 +23,7 @@ test('my items: a failed delete toasts "获取失败" and page 1 comes again', a
   await page.locator('.van-dialog__confirm').click()
   await expect(toast(page)).toHaveText('删除成功')
   await expect(rows).toHaveCount(2)
-  expect((await requestsTo(request, '/api/member/v1/unused/del')).map((r) => r.body)).toEqual([{ id: 208 }, { id: 208 }])
+  expect((await requestsTo(request, '/api/member/v1/unused/del')).map((r) => r.body)).toEqual([{ id: 204 }, { id: 204 }])
 })
 
 test('news: a tab tap during a delayed page shows only the new type, and a show does not reload', async ({ page, request }) => {

@@ -26,10 +26,10 @@ test('a show asks for the totals and today’s own income once each; the team sw
   await expect(figure(page, 'count')).toHaveText('3')
 
   await tab(page, '推广佣金').click()
-  await expect(figure(page, 'balance')).toHaveText('56.8')
+  await expect(figure(page, 'balance')).toHaveText('56.85')
   await expect(figure(page, 'settled')).toHaveText('9630.25')
-  await expect(figure(page, 'cash')).toHaveText('9573.45')
-  await expect(figure(page, 'unsettled')).toHaveText('412.07')
+  await expect(figure(page, 'cash')).toHaveText('9573.40')
+  await expect(figure(page, 'unsettled')).toHaveText('2864.66')
   await expect.poll(async () => (await requestsTo(request, FIGURES)).map((r) => r.query.type)).toEqual(['1', '2'])
   await expect(figure(page, 'count')).toHaveText('17')
 

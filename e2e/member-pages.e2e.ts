@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { oddIdentityProgress, oddInvitationProgress } from './edge-cases'
 import { clearRequests, dialog, openPage, pullDown, requestsTo, script, seedStorage, startApp, toast, topPage, waitForPage } from './support'
 
 const DATA = '/api/member/v1/invitation-code/invitation-code-data'
@@ -6,6 +7,8 @@ const EDIT = '/api/member/v1/invitation-code/edit-invitation-code'
 const IDENTITY = '/api/member/v1/identity/identity-data'
 const LEVEL = '/api/member/v1/level/level-data'
 const MEMBER = 'demo-token-member-1'
+// The member who has finished the invitation tasks, so may change the code.
+const FINISHED = 'demo-token-member-2'
 
 const sent = async (request: APIRequestContext, path: string) => (await requestsTo(request, path)).length
 
@@ -21,10 +24,15 @@ async function changeCode(page: Page, code: string) {
 }
 
 test('the invitation page: a taken code is refused without a reload, a free one reloads the new code', async ({ page, request }) => {
-  await seedStorage(page, { token: MEMBER })
+  await script(request, {
+    path: DATA,
+    data: { member: { promoter_code: 'OV1002' }, hasEdit: true, hasEditProgress: oddInvitationProgress, invitationCodeLimit: { describe_text: '1. 邀请码由4-12位字母或数字组成' } },
+  })
+  await seedStorage(page, { token: FINISHED })
   await openPage(page, 'pages/mine/inviteCode')
   const view = topPage(page)
-  await expect(view.locator('[data-test="current-code"]')).toHaveText('OV1001')
+  await expect(view.locator('[data-test="current-code"]')).toHaveText('OV1002')
+  // The header counts the first group; every group is listed.
   await expect(view.locator('[data-test="task-header"]')).toHaveText('同时完成下面2项任务，即可免费定制邀请码')
   await expect(view.locator('[data-test="task"] [data-test="condition"]')).toHaveText(['近30天邀请≥10个有效粉丝', '预估收益≥500元', ''])
   await expect(view.locator('[data-test="rules"]')).toContainText('1. 邀请码由4-12位字母或数字组成')
@@ -32,19 +40,19 @@ test('the invitation page: a taken code is refused without a reload, a free one 
   expect(await sent(request, DATA)).toBe(1)
 
   await topPage(page).getByRole('button', { name: '修改邀请码' }).click()
-  await expect(dialog(page).locator('input')).toHaveValue('OV1001')
-  await dialog(page).locator('input').fill('OV1002')
+  await expect(dialog(page).locator('input')).toHaveValue('OV1002')
+  await dialog(page).locator('input').fill('OV1001')
   await dialog(page).getByRole('button', { name: '确定' }).click()
   await expect(toast(page)).toHaveText('该邀请码已被使用')
   await page.waitForTimeout(300)
   expect(await sent(request, DATA)).toBe(1)
-  await expect(view.locator('[data-test="current-code"]')).toHaveText('OV1001')
+  await expect(view.locator('[data-test="current-code"]')).toHaveText('OV1002')
 
   await changeCode(page, 'NEW888')
   await expect(toast(page)).toHaveText('修改成功')
   await expect(page.locator('.van-toast .van-icon-success')).toBeVisible()
   await expect(view.locator('[data-test="current-code"]')).toHaveText('NEW888')
-  expect((await requestsTo(request, EDIT)).map((r) => r.body)).toEqual([{ code: 'OV1002' }, { code: 'NEW888' }])
+  expect((await requestsTo(request, EDIT)).map((r) => r.body)).toEqual([{ code: 'OV1001' }, { code: 'NEW888' }])
   expect(await sent(request, DATA)).toBe(2)
 })
 
@@ -63,6 +71,10 @@ test('the invitation page hides the change while editing is off, and shows marku
 })
 
 test('the activation page: its texts, and a pull-down that reloads it but not the self-purchase level page', async ({ page, request }) => {
+  await script(request, {
+    path: IDENTITY,
+    data: { member: { nickname: '演示会员', head_portrait: '' }, level: { name: '普通会员' }, identity: { name: '推广员' }, hasIdentityProgress: oddIdentityProgress },
+  })
   await seedStorage(page, { token: MEMBER })
   await openPage(page, 'pages/mine/activeCenter')
   const view = topPage(page)

@@ -1,5 +1,6 @@
 // The welfare list by category, and the promotion details of the home ads.
 import { expect, test, type Page } from '@playwright/test'
+import { adDetails } from '../demo-server/fixtures/home'
 import { demoCode } from '../demo-server/lib'
 import { initPlatform, openPage, platformCalls, pullDown, requestsTo, resetDemo, script, seedStorage, topPage } from './support'
 
@@ -98,6 +99,10 @@ test('a JD promotion has no pass phrase; its go opens the JD app; a hostile colo
     expect.stringMatching(/^openApp\.jdMobile:\/\/virtual\?params=\{"category":"jump","des":"getCoupon","url":"/),
   ])
 
+  await script(request, {
+    path: '/api/member/v1/banner/ad-detail',
+    data: { ...adDetails[2], bg_color: '#fff; background-image: url(https://evil.test/x.png)' },
+  })
   await openPage(page, 'pages/home/welfareDetail?id=3')
   await expect(topPage(page).locator('.welfare-box__text')).toContainText('限时会场')
   await expect(topPage(page).locator('.welfare-detail')).toHaveCSS('background-color', 'rgb(246, 246, 246)')

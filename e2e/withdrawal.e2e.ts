@@ -15,10 +15,13 @@ const fee = (page: Page) => topPage(page).locator('[data-test="fee"]')
 const balance = (page: Page) => topPage(page).locator('[data-test="balance"]')
 const toast = (page: Page) => page.locator('.van-toast:visible')
 
-async function openCash(page: Page, token: string) {
+// The own balances of the two demo members.
+const OWN_BALANCE = { [NO_ACCOUNT]: '326.70', [WITH_ACCOUNT]: '100.00' }
+
+async function openCash(page: Page, token: typeof NO_ACCOUNT | typeof WITH_ACCOUNT) {
   await seedStorage(page, { is_past: true, token })
   await openPage(page, 'pages/mine/cash')
-  await expect(balance(page)).toHaveText('100.00')
+  await expect(balance(page)).toHaveText(OWN_BALANCE[token])
 }
 
 async function withdraw(page: Page, value: string) {
@@ -81,12 +84,12 @@ test('98 of 100 with fee 2 sends reality_money 96; the answer reloads the balanc
 test('the team account with fee 0.1 sends 0.3 as reality_money 0.2', async ({ page, request }) => {
   await openCash(page, WITH_ACCOUNT)
   await topPage(page).getByRole('tab', { name: '团队账户余额' }).click()
-  await expect(balance(page)).toHaveText('56.8')
+  await expect(balance(page)).toHaveText('56.85')
   await expect(fee(page)).toHaveText('提现技术服务费：0.1元/次')
   await expect(amount(page)).toHaveAttribute('placeholder', '输入提现金额,最低提现1元')
   await withdraw(page, '0.3')
   await expect.poll(() => sentBodies(request)).toEqual([{ account_id: 200, type: 2, money: '0.3', reality_money: 0.2, commission: 0.1 }])
-  await expect(balance(page)).toHaveText('56.5')
+  await expect(balance(page)).toHaveText('56.55')
 })
 
 test('an answer with another code shows no success and keeps the amount', async ({ page, request }) => {

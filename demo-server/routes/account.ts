@@ -1,7 +1,7 @@
 import type { Hono } from 'hono'
-import { accountTotals, periodIncome, type PeriodDate } from '../fixtures/money'
+import type { PeriodDate } from '../fixtures/money'
 import { handler, ok, pageNumber, paginate, query, refine, refuse, requireMember, text, transferType } from '../lib'
-import { balancesReply, moneyOf, serviceMoment } from '../money'
+import { accountTotals, centsText, moneyOf, periodIncome, serviceMoment } from '../money'
 
 // The income details and the balance log.
 
@@ -10,31 +10,25 @@ const period = refine(query('date', 'type'), (_c, q) => {
   const type = transferType(q.type)
   if (![1, 2, 3, 4].includes(date) || text(q.date) !== String(date)) return refuse(400, 'date must be 1, 2, 3 or 4')
   if (!type) return refuse(400, 'type must be 1 or 2')
-  return periodIncome[type][date as PeriodDate]
+  return { type, date: date as PeriodDate }
 })
 
 export default function register(app: Hono): void {
-  // The balances follow the withdrawals; the other totals are fixed.
-  app.get(
-    '/api/v1/site/get-account',
-    handler(requireMember, (c, m) => {
-      const balances = balancesReply(moneyOf(m))
-      return ok(c, { ...accountTotals, active_money: balances.active_money, team_money: balances.team_money })
-    }),
-  )
+  app.get('/api/v1/site/get-account', handler(requireMember, (c, m) => ok(c, accountTotals(m))))
 
   app.get(
     '/api/v1/site/date-income',
-    handler(requireMember, period, (c, _m, income) => {
+    handler(requireMember, period, (c, m, { type, date }) => {
       if (c.req.query('settle_type') !== '1') return refuse(400, 'settle_type must be 1')
-      return ok(c, { money: income.money, count: income.count })
+      const income = periodIncome(m, type, date)
+      return ok(c, { money: centsText(income.money), count: income.count })
     }),
   )
 
   app.get(
     '/api/v1/site/get-account-list',
-    handler(requireMember, period, (c, _m, income) =>
-      ok(c, { list: income.platforms.map(([name, order_count, order_money]) => ({ platform: { name }, order_count, order_money })) }),
+    handler(requireMember, period, (c, m, { type, date }) =>
+      ok(c, { list: periodIncome(m, type, date).platforms.map(([name, order_count, order_money]) => ({ platform: { name }, order_count, order_money })) }),
     ),
   )
 

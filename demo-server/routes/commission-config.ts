@@ -1,5 +1,5 @@
 import type { Hono } from 'hono'
-import { commissionProgress } from '../fixtures/member-centre'
+import { commissionProgress, progressFrom } from '../fixtures/member-centre'
 import { handler, ok, requireMember } from '../lib'
 import { state } from '../state'
 import { progressMember } from './identity'
@@ -11,6 +11,6 @@ export default function register(app: Hono): void {
 
   // The commission level: its name is the member's commission name.
   app.get('/api/member/v1/commission-config/level-data', handler(requireMember, (c, m) =>
-    ok(c, { ...progressMember(m), level: { name: m.commission }, hasLevelProgress: commissionProgress }),
+    ok(c, { ...progressMember(m), level: { name: m.commission }, hasLevelProgress: progressFrom(commissionProgress, m.commission) }),
   ))
 }

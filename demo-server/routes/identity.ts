@@ -1,5 +1,5 @@
 import type { Hono } from 'hono'
-import { identityProgress } from '../fixtures/member-centre'
+import { identityProgress, progressFrom } from '../fixtures/member-centre'
 import { handler, ok, requireMember } from '../lib'
 import type { Member } from '../state'
 
@@ -10,6 +10,6 @@ export function progressMember(m: Member) {
 
 export default function register(app: Hono): void {
   app.get('/api/member/v1/identity/identity-data', handler(requireMember, (c, m) =>
-    ok(c, { ...progressMember(m), level: { name: m.level }, identity: { name: m.identity }, hasIdentityProgress: identityProgress }),
+    ok(c, { ...progressMember(m), level: { name: m.level }, identity: { name: m.identity }, hasIdentityProgress: progressFrom(identityProgress, m.identity) }),
   ))
 }

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono'
-import { levelProgress } from '../fixtures/member-centre'
+import { levelProgress, progressFrom } from '../fixtures/member-centre'
 import { body, fail, handler, isPlatform, ok, query, requireMember } from '../lib'
 import { progressMember } from './identity'
 
@@ -26,6 +26,6 @@ export default function register(app: Hono): void {
   app.post('/api/member/v1/level/level-update', handler(requireMember, body(), (c) => ok(c, null, '更新成功')))
 
   app.get('/api/member/v1/level/level-data', handler(requireMember, (c, m) =>
-    ok(c, { ...progressMember(m), level: { name: m.level }, identity: { name: m.identity }, hasLevelProgress: levelProgress }),
+    ok(c, { ...progressMember(m), level: { name: m.level }, identity: { name: m.identity }, hasLevelProgress: progressFrom(levelProgress, m.level) }),
   ))
 }

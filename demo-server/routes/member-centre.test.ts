@@ -91,16 +91,20 @@ describe('sign-in and income', () => {
 
 describe('invitation code', () => {
   const data = async (key: string) => (await json(get('/api/member/v1/invitation-code/invitation-code-data', key))).data
-  const change = (code: unknown, key = first) => json(post('/api/member/v1/invitation-code/edit-invitation-code', { code }, key))
+  const change = (code: unknown, key = second) => json(post('/api/member/v1/invitation-code/edit-invitation-code', { code }, key))
 
-  it('answers the code, the edit flag, the groups and the rules', async () => {
-    expect(await data(first)).toMatchObject({ member: { promoter_code: 'OV1001' }, hasEdit: true, invitationCodeLimit: { describe_text: expect.any(String) } })
-    expect((await data(first)).hasEditProgress[0]).toHaveLength(2)
+  it('lets only a member who finished the tasks change the code', async () => {
+    expect(await data(second)).toMatchObject({ member: { promoter_code: 'OV1002' }, hasEdit: true, invitationCodeLimit: { describe_text: expect.any(String) } })
+    expect((await data(second)).hasEditProgress[0].map((r: { percentage: number }) => r.percentage)).toEqual([100, 100])
+    const open = await data(first)
+    expect(open.hasEdit).toBe(false)
+    expect(open.hasEditProgress[0].some((r: { percentage: number }) => r.percentage < 100)).toBe(true)
+    expect(await change('NEW888', first)).toMatchObject({ code: 422, message: '暂未满足修改条件' })
   })
 
   it.each([
-    ['a taken code', 'ov1002', '该邀请码已被使用'],
-    ['the current code', 'OV1001', '新邀请码与当前邀请码相同'],
+    ['a taken code', 'ov1001', '该邀请码已被使用'],
+    ['the current code', 'OV1002', '新邀请码与当前邀请码相同'],
     ['a code with a blank', 'AB 12', '邀请码需为4-12位字母或数字'],
   ])('refuses %s with 422', async (_, code, message) => {
     expect(await change(code)).toMatchObject({ code: 422, message })
@@ -108,27 +112,43 @@ describe('invitation code', () => {
 
   it('changes to a free code, and refuses every change while editing is off', async () => {
     expect(await change('NEW888')).toMatchObject({ code: 200, message: '修改成功' })
-    expect((await data(first)).member.promoter_code).toBe('NEW888')
+    expect((await data(second)).member.promoter_code).toBe('NEW888')
     await post('/__demo/config', { hasEdit: false }, null)
-    expect((await data(first)).hasEdit).toBe(false)
+    expect((await data(second)).hasEdit).toBe(false)
     expect(await change('OTHER1')).toMatchObject({ code: 422, message: '暂未满足修改条件' })
   })
 })
 
 describe('progress pages', () => {
+  // The kinds of condition each page has a text for.
+  const pages = [
+    ['/api/member/v1/identity/identity-data', 'hasIdentityProgress', 'next_identity_name', [1, 2]],
+    ['/api/member/v1/level/level-data', 'hasLevelProgress', 'next_level_name', [1, 2, 3]],
+    ['/api/member/v1/commission-config/level-data', 'hasLevelProgress', 'next_level_name', [1, 2, 3, 4]],
+  ] as const
+
   it.each([
-    ['/api/member/v1/identity/identity-data', 'hasIdentityProgress', { level: { name: '普通会员' }, identity: { name: '推广员' } }],
-    ['/api/member/v1/level/level-data', 'hasLevelProgress', { level: { name: '普通会员' }, identity: { name: '推广员' } }],
-    ['/api/member/v1/commission-config/level-data', 'hasLevelProgress', { level: { name: 'V1' } }],
-  ])('%s answers the member card and groups with a single, a multi and an empty group', async (path, field, names) => {
-    const { data } = await json(get(path, first))
-    expect(data).toMatchObject({ member: { nickname: '演示会员' }, ...names })
-    const sizes = (data[field] as unknown[][]).map((g) => g.length)
-    expect(sizes).toContain(0)
-    expect(sizes).toContain(1)
-    expect(sizes.some((n) => n > 1)).toBe(true)
-    const rows = (data[field] as { date: number; percentage: number }[][]).flat()
-    expect(rows.some((r) => r.date === 0)).toBe(true)
-    expect(rows.map((r) => r.percentage)).toEqual(expect.arrayContaining([100, 99.5]))
+    ['/api/member/v1/identity/identity-data', { level: { name: '普通会员' }, identity: { name: '推广员' } }],
+    ['/api/member/v1/level/level-data', { level: { name: '普通会员' }, identity: { name: '推广员' } }],
+    ['/api/member/v1/commission-config/level-data', { level: { name: 'V1' } }],
+  ])('%s answers the member card', async (path, names) => {
+    expect((await json(get(path, first))).data).toMatchObject({ member: { nickname: '演示会员' }, ...names })
   })
+
+  it.each(pages.flatMap((p) => [first, second].map((key) => [...p, key] as const)))(
+    '%s: every condition has a text, a progress from 0 to 100 and leads one step on',
+    async (path, field, next, types, key) => {
+      const { data } = await json(get(path, key))
+      const groups = data[field] as Record<string, unknown>[][]
+      expect(groups.length).toBeGreaterThan(0)
+      const rows = groups.flat()
+      for (const row of rows) {
+        expect(types).toContain(row.up_type)
+        expect(row.percentage).toBeGreaterThanOrEqual(0)
+        expect(row.percentage).toBeLessThanOrEqual(100)
+      }
+      expect(new Set(rows.map((r) => r[next])).size).toBe(1)
+      expect(rows[0]![next]).not.toBe(field === 'hasIdentityProgress' ? data.identity.name : data.level.name)
+    },
+  )
 })

@@ -25,10 +25,10 @@ afterEach(() => vi.useRealTimers())
 
 describe('withdrawals', () => {
   it('recomputes the amount in exact decimals, lowers the balance and logs the withdrawal and the movement', async () => {
-    expect(await balances()).toEqual({ active_money: '100.00', team_money: 56.8 })
+    expect(await balances()).toEqual({ active_money: '100.00', team_money: 56.85 })
     expect(await json(post(CREATE, withdrawal(), withAccount))).toMatchObject({ code: 200 })
     expect(await json(post(CREATE, withdrawal({ type: 2, money: '0.3', reality_money: 0.2, commission: 0.1 }), withAccount))).toMatchObject({ code: 200 })
-    expect(await balances()).toEqual({ active_money: '2.00', team_money: 56.5 })
+    expect(await balances()).toEqual({ active_money: '2.00', team_money: 56.55 })
     const log = (await json(get('/api/member/v1/cash/list', { page: 1 }, withAccount))).data.list
     expect(log).toHaveLength(10)
     expect(log.slice(0, 2)).toMatchObject([
@@ -58,7 +58,7 @@ describe('withdrawals', () => {
     [withdrawal({ account_id: 999 }), '请先绑定银行卡'],
   ])('refuses %j with %s and changes nothing', async (request, message) => {
     expect(await json(post(CREATE, request, withAccount))).toMatchObject({ code: 422, message })
-    expect(await balances()).toEqual({ active_money: '100.00', team_money: 56.8 })
+    expect(await balances()).toEqual({ active_money: '100.00', team_money: 56.85 })
   })
 
   it.each([
@@ -80,7 +80,7 @@ describe('withdrawals', () => {
 describe('the balance log', () => {
   it('holds 13 movements of this year, pages by ten and keeps to the period', async () => {
     const page = (n: number, start = '2025-01-01 00:00:00', end = '2025-12-31 23:59:59') =>
-      json(get('/api/v1/site/member-account-details', { page: n, start_time: start, end_time: end }, noAccount))
+      json(get('/api/v1/site/member-account-details', { page: n, start_time: start, end_time: end }, withAccount))
     expect((await page(1)).data.list).toHaveLength(10)
     expect((await page(2)).data.list).toHaveLength(3)
     expect((await page(1, '2024-01-01 00:00:00', '2024-12-31 23:59:59')).data.list).toEqual([])
@@ -119,9 +119,8 @@ describe('the bank account', () => {
 
 describe('the income details', () => {
   it('answers the totals and each scope’s period figures and platform rows', async () => {
-    expect((await json(get('/api/v1/site/get-account', {}, withAccount))).data).toMatchObject({ active_money: '100.00', team_money: 56.8 })
     expect((await json(get('/api/v1/site/date-income', { date: 3, type: 1, settle_type: 1 }, withAccount))).data).toEqual({ money: '356.78', count: 41 })
-    expect((await json(get('/api/v1/site/get-account-list', { date: 2, type: 2 }, withAccount))).data).toEqual({ list: [] })
+    expect((await json(get('/api/v1/site/get-account-list', { date: 2, type: 2 }, noAccount))).data).toEqual({ list: [] })
     expect((await json(get('/api/v1/site/get-account-list', { date: 1, type: 1 }, withAccount))).data.list[0]).toEqual({
       platform: { name: '淘宝' },
       order_count: 2,
@@ -129,5 +128,42 @@ describe('the income details', () => {
     })
     expect((await get('/api/v1/site/date-income', { date: 1, type: 1 }, withAccount)).status).toBe(400)
     expect((await get('/api/v1/site/get-account-list', { date: 5, type: 1 }, withAccount)).status).toBe(400)
+  })
+
+  const data = async (path: string, key: string, query: Record<string, string | number> = {}) => (await json(get(path, query, key))).data
+  const cents = (text: string | number) => Math.round(Number(text) * 100)
+
+  it.each([
+    ['the member without a bank card', noAccount],
+    ['the member with one', withAccount],
+  ])('%s sees the same figures on the member tab, the income details and the withdrawal page', async (_, key) => {
+    const account = await data('/api/v1/site/get-account', key)
+    const income = await data('/api/v1/site/income', key)
+    const balances = await data('/api/member/v1/cash/cash-account-money', key)
+    const period = async (date: number, type: number) => {
+      const figures = await data('/api/v1/site/date-income', key, { date, type, settle_type: 1 })
+      const rows = (await data('/api/v1/site/get-account-list', key, { date, type })).list as { order_count: number; order_money: string }[]
+      expect(cents(figures.money)).toBe(rows.reduce((n, r) => n + cents(r.order_money), 0))
+      expect(figures.count).toBe(rows.reduce((n, r) => n + r.order_count, 0))
+      return cents(figures.money)
+    }
+    const both = async (date: number) => (await period(date, 1)) + (await period(date, 2))
+
+    expect(balances).toEqual({ active_money: account.active_money, team_money: account.team_money })
+    for (const scope of ['active', 'team']) {
+      expect(cents(account[`${scope}_money`])).toBe(cents(account[`${scope}_settled_money`]) - cents(account[`${scope}_cash`]))
+    }
+    expect(cents(income.account_money)).toBe(cents(account.active_money) + cents(account.team_money))
+    expect(cents(income.settled_money)).toBe(cents(account.active_settled_money) + cents(account.team_settled_money))
+    expect(cents(income.unsettled_money)).toBe(cents(account.active_unsettled_money) + cents(account.team_unsettled_money))
+    expect(cents(income.today_estimate_order_money)).toBe(await both(1))
+    expect(cents(income.this_month_estimate_order_money)).toBe(await both(3))
+    expect(cents(income.last_month_estimate_order_money)).toBe(await both(4))
+  })
+
+  it('counts a withdrawal as withdrawn on every page', async () => {
+    expect(await json(post(CREATE, withdrawal(), withAccount))).toMatchObject({ code: 200 })
+    expect(await data('/api/v1/site/get-account', withAccount)).toMatchObject({ active_money: '2.00', active_settled_money: '1288.60', active_cash: '1286.60' })
+    expect(await data('/api/v1/site/income', withAccount)).toMatchObject({ account_money: '58.85' })
   })
 })

@@ -1,9 +1,9 @@
 import type { Hono } from 'hono'
 import { agreementHtml, contactUs, privacyHtml } from '../fixtures/texts'
 import { customerImages } from '../fixtures/home'
-import { incomeOf } from '../fixtures/member-centre'
 import { wechatAccounts } from '../fixtures/signins'
 import { body, checkSmsCode, fail, handler, ok, optionalMember, PHONE_RULE, requireMember, text } from '../lib'
+import { memberIncome } from '../money'
 import { addMember, checkPassword, loginResult, memberByMobile, memberRecord, state } from '../state'
 
 const SMS_USAGES = ['login', 'register', 'up-pwd', 'reset-mobile']
@@ -130,5 +130,5 @@ export default function register(app: Hono): void {
     return ok(c, null, '绑定成功')
   }))
 
-  app.get('/api/v1/site/income', handler(requireMember, (c, m) => ok(c, incomeOf(m.id))))
+  app.get('/api/v1/site/income', handler(requireMember, (c, m) => ok(c, memberIncome(m))))
 }
