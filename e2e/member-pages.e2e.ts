@@ -7,7 +7,7 @@ const EDIT = '/api/member/v1/invitation-code/edit-invitation-code'
 const IDENTITY = '/api/member/v1/identity/identity-data'
 const LEVEL = '/api/member/v1/level/level-data'
 const MEMBER = 'demo-token-member-1'
-// The member who has finished the invitation tasks, so may change the code.
+// The member whose code is OV1002.
 const FINISHED = 'demo-token-member-2'
 
 const sent = async (request: APIRequestContext, path: string) => (await requestsTo(request, path)).length

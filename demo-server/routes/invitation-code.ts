@@ -1,26 +1,21 @@
 import type { Hono } from 'hono'
-import { INVITATION_CODE_RULE, invitationProgress, invitationRules, invitationTasksDone } from '../fixtures/member-centre'
+import { INVITATION_CODE_RULE, invitationProgress, invitationRules } from '../fixtures/member-centre'
 import { body, fail, handler, ok, requireMember, text } from '../lib'
-import { state, type Member } from '../state'
-
-/** The edit flag of the configuration, for a member who has finished the tasks. */
-function mayEdit(m: Member) {
-  return invitationTasksDone(invitationProgress(m.identity)) ? state.config.hasEdit : false
-}
+import { state } from '../state'
 
 export default function register(app: Hono): void {
   app.get('/api/member/v1/invitation-code/invitation-code-data', handler(requireMember, (c, m) =>
     ok(c, {
       member: { promoter_code: m.promoter_code },
-      hasEdit: mayEdit(m),
-      hasEditProgress: invitationProgress(m.identity),
+      hasEdit: state.config.hasEdit,
+      hasEditProgress: invitationProgress,
       invitationCodeLimit: { describe_text: invitationRules },
     }),
   ))
 
   app.post('/api/member/v1/invitation-code/edit-invitation-code', handler(requireMember, body('code'), (c, m, b) => {
     const code = text(b.code)
-    if (!mayEdit(m)) return fail(c, 422, '暂未满足修改条件')
+    if (!state.config.hasEdit) return fail(c, 422, '暂未满足修改条件')
     if (!INVITATION_CODE_RULE.test(code)) return fail(c, 422, '邀请码需为4-12位字母或数字')
     if (code.toUpperCase() === m.promoter_code.toUpperCase()) return fail(c, 422, '新邀请码与当前邀请码相同')
     if (state.members.some((other) => other.promoter_code.toUpperCase() === code.toUpperCase())) return fail(c, 422, '该邀请码已被使用')
