@@ -1,5 +1,6 @@
 import { createApp } from 'vue'
 import './styles/theme.css'
+import './styles/shared.css'
 import App from './App.vue'
 import { pageLoader } from '@/shell/pageLoader'
 import { loadStorage } from '@/platform/storage'

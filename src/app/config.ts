@@ -5,11 +5,11 @@ import type { TabRoutePath } from './routes'
 export const appVersion = { name: __APP_VERSION__, code: Number(__APP_VERSION__.replace(/\./g, '')) }
 
 export const windowStyle = {
-  background: '#FFFFFF',
-  navigationBarBackground: '#FFFFFF',
-  navigationBarText: '#000000',
+  background: 'var(--orvani-white)',
+  navigationBarBackground: 'var(--orvani-white)',
+  navigationBarText: 'var(--orvani-black)',
   defaultTitle: 'Orvani',
-  refreshIndicator: '#ff4545',
+  refreshIndicator: 'var(--orvani-indicator)',
 }
 
 export const timeouts = { request: 60000, socket: 60000, upload: 60000, download: 60000 }
@@ -26,9 +26,9 @@ export const tabBar = {
   iconSize: 24,
   fontSize: 10,
   gap: 3,
-  color: '#424242',
-  selectedColor: '#FE4547',
-  background: '#ffffff',
+  color: 'var(--orvani-tab-text)',
+  selectedColor: 'var(--orvani-red)',
+  background: 'var(--orvani-white)',
   list: [
     { text: '首页', pagePath: 'pages/index/index', iconPath: '/static/tabbar/home.png', selectedIconPath: '/static/tabbar/home_active.png' },
     { text: '排行榜', pagePath: 'pages/rank/rank', iconPath: '/static/tabbar/rank.png', selectedIconPath: '/static/tabbar/rank_active.png' },

@@ -54,7 +54,7 @@ describe('goods-card layouts', () => {
   })
   it("a row card with the host's own lines keeps title and shop, its lead between them, and drops its tags and prices", () => {
     const w = card({ layout: 'row' }, { lead: '<p class="lead">券5元</p>', details: '<p class="own">券后￥39.00</p>', action: '<button class="act">分享</button>' })
-    const body = [...w.find('.good-card__body').element.children].map((el) => el.className)
+    const body = [...w.find('.good-card__body').element.children].map((el) => el.classList[0])
     expect(body).toEqual(['good-card__title', 'lead', 'good-card__shop', 'own'])
     expect(w.find('.goods-tag').exists()).toBe(false)
     expect(w.find('.good-card__end-price').exists()).toBe(false)

@@ -79,7 +79,7 @@ export async function withLoading<T>(action: () => Promise<T>, text = texts.load
   }
 }
 
-const ACCENT = '#FE4547'
+const ACCENT = 'var(--orvani-red)'
 
 export interface ConfirmOptions {
   message: string
@@ -105,7 +105,7 @@ export async function confirm(options: ConfirmOptions | string): Promise<boolean
 }
 
 const INPUT_STYLE =
-  'display:block;width:100%;height:36px;padding:0 10px;border:1px solid #e5e5e5;border-radius:4px;font-size:15px;color:#333;outline:none'
+  'display:block;width:100%;height:36px;padding:0 10px;border:1px solid var(--orvani-border);border-radius:4px;font-size:15px;color:var(--orvani-text);outline:none'
 
 /**
  * A one-line question: the title is the question and the input starts with
@@ -132,7 +132,7 @@ export async function prompt(title: string, value = ''): Promise<string | null> 
       className: 'prompt-dialog',
       confirmButtonText: '确定',
       cancelButtonText: '取消',
-      confirmButtonColor: '#FE4547',
+      confirmButtonColor: ACCENT,
       // The question stays until it is answered, also across a back navigation.
       closeOnPopstate: false,
       beforeClose: (action: string) => action !== 'confirm' || entry.value.length > 0,

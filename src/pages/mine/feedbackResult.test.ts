@@ -134,7 +134,7 @@ describe('pages/mine/feedbackResult', () => {
     expect(shown(wrapper)).toHaveLength(10)
     const spinner = wrapper.find('[data-test="list-spinner"] .van-loading__spinner')
     expect(spinner.attributes('style')).toContain('30px')
-    expect(wrapper.find('[data-test="list-spinner"] .van-loading').attributes('style') ?? spinner.attributes('style')).toMatch(/#FE4547|rgb\(254, 69, 71\)/i)
+    expect(wrapper.find('[data-test="list-spinner"] .van-loading').attributes('style') ?? spinner.attributes('style')).toMatch(/var\(--orvani-red\)|#FE4547|rgb\(254, 69, 71\)/i)
     held[1]()
     await flushPromises()
     expect(shown(wrapper)).toEqual(['反馈21', '反馈22'])
