@@ -74,6 +74,7 @@ const templateColourSelectors = [
   `VAttribute[key.name='style'] > VLiteral[value=${NAME_IN_CSS}]`,
 ].map((s) => (typeof s === 'string' ? { selector: s, message: colourMessage } : s))
 
+const feedbackMessage = 'Toasts and dialogs go through shell/feedback.ts.'
 const vantFeedback = {
   paths: [
     {
@@ -95,15 +96,21 @@ const vantFeedback = {
         'resetDialogDefaultOptions',
         'Dialog',
       ],
-      message: 'Toasts and dialogs go through shell/feedback.ts.',
+      message: feedbackMessage,
     },
   ],
   patterns: [
     {
       regex: '^vant/(es|lib)/(toast|dialog)(/|$)',
-      message: 'Toasts and dialogs go through shell/feedback.ts.',
+      message: feedbackMessage,
     },
   ],
+}
+
+// The kit's toast and dialog, also when loaded lazily.
+const vantFeedbackLoad = {
+  selector: 'ImportExpression[source.value=/^vant\\/(es|lib)\\/(toast|dialog)(\\/|$)/]',
+  message: feedbackMessage,
 }
 
 const fetchMessage = 'A page calls a service function; only service/ and platform/ call fetch.'
@@ -111,7 +118,7 @@ const fetchMessage = 'A page calls a service function; only service/ and platfor
 export default [
   { ignores: ['dist/**', 'dist-e2e/**', 'reports/**', 'node_modules/**', 'test-results/**'] },
   {
-    files: ['src/**/*.ts', 'src/**/*.vue', 'e2e/**/*.ts'],
+    files: ['src/**/*.ts', 'src/**/*.vue', 'e2e/**/*.ts', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     languageOptions: {
       parser: vueParser,
       parserOptions: { parser: tseslint.parser, sourceType: 'module', extraFileExtensions: ['.vue'] },
@@ -139,8 +146,12 @@ export default [
         { object: 'globalThis', property: 'fetch', message: fetchMessage },
         { object: 'self', property: 'fetch', message: fetchMessage },
       ],
-      'no-restricted-syntax': ['error', ...colourSelectors],
+      'no-restricted-syntax': ['error', ...colourSelectors, vantFeedbackLoad],
       'vue/no-restricted-syntax': ['error', ...templateColourSelectors],
+      'vue/no-restricted-html-elements': [
+        'error',
+        ...['van-dialog', 'VanDialog', 'van-toast', 'VanToast'].map((element) => ({ element, message: feedbackMessage })),
+      ],
     },
   },
   {
@@ -149,8 +160,9 @@ export default [
       'no-restricted-syntax': [
         'error',
         ...colourSelectors,
+        vantFeedbackLoad,
         {
-          selector: 'ImportDeclaration[source.value=/(^|\\/)pages\\//]',
+          selector: ':matches(ImportDeclaration, ExportNamedDeclaration, ExportAllDeclaration)[source.value=/(^|\\/)pages\\//]',
           message: 'Pages load lazily, by import().',
         },
       ],
@@ -158,12 +170,16 @@ export default [
   },
   { files: ['src/components/rich-text.vue'], rules: { 'vue/no-v-html': 'off' } },
   { files: ['src/service/**', 'src/platform/**'], rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' } },
-  { files: ['src/shell/feedback.ts'], rules: { 'no-restricted-imports': 'off' } },
+  {
+    files: ['src/shell/feedback.ts'],
+    rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': ['error', ...colourSelectors] },
+  },
   // Tests may drive pages from anywhere, stand in for the server's fetch,
   // write colours and reach the toast kit to empty the screen.
   {
     files: ['src/**/*.test.ts', 'src/testing/**'],
     rules: {
+      'vue/no-restricted-html-elements': 'off',
       'import-x/no-restricted-paths': ['error', { zones: layerZones }],
       'no-restricted-globals': 'off',
       'no-restricted-properties': 'off',
@@ -173,7 +189,7 @@ export default [
     },
   },
   {
-    files: ['src/**/*.test.ts'],
+    files: ['src/**/*.test.ts', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',
