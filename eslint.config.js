@@ -116,7 +116,7 @@ const vantFeedbackLoad = {
 const fetchMessage = 'A page calls a service function; only service/ and platform/ call fetch.'
 
 export default [
-  { ignores: ['dist/**', 'dist-e2e/**', 'reports/**', 'node_modules/**', 'test-results/**'] },
+  { ignores: ['dist/**', 'dist-e2e/**', 'reports/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
   {
     files: ['src/**/*.ts', 'src/**/*.vue', 'e2e/**/*.ts', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     languageOptions: {
