@@ -4,8 +4,9 @@ import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
 import { summaryLine } from './summary'
 
-const STEPS = ['typecheck', 'test:unit', 'build', 'test:e2e']
+const STEPS = ['lint', 'typecheck', 'test:unit', 'build', 'test:e2e']
 const REPORTS: [suite: string, file: string][] = [
+  ['lint', 'reports/lint.json'],
   ['vitest', 'reports/vitest.json'],
   ['e2e', 'reports/e2e.json'],
 ]

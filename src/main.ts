@@ -7,6 +7,7 @@ import { loadStorage } from '@/platform/storage'
 import { system } from '@/platform/system'
 import { initialPages, setAppActive, startNavigator } from '@/shell/navigator'
 import { firstReadsSettled, startFirstRead } from '@/shell/firstRead'
+import { firstReads } from '@/app/firstReads'
 import { onAppHide, onAppLaunch, onAppShow } from '@/app/lifecycle'
 import { warmPageList } from '@/app/routes'
 
@@ -22,7 +23,7 @@ async function boot() {
   }
   await loadStorage()
   // After the storage, so the read carries the member's token.
-  startFirstRead(pages[pages.length - 1]!)
+  startFirstRead(pages[pages.length - 1]!, firstReads)
   onAppLaunch()
   onAppShow()
   system.onAppStateChange((active) => {

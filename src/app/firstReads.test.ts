@@ -4,6 +4,7 @@ import { resetFakes } from '@/platform/testing'
 import { storage } from '@/platform/storage'
 import { fakeServer, type SentRequest } from '@/service/testing'
 import { firstReadsSettled, startFirstRead, takeFirstRead } from '@/shell/firstRead'
+import { firstReads } from './firstReads'
 import { mountPage } from '@/testing/mountPage'
 import { resetNavigator } from '@/testing/navigator'
 import { goodsPage, settle } from '@/pages/home/testing'
@@ -40,7 +41,7 @@ describe('the reads asked as the app boots', () => {
     clearScreen()
 
     const server = fakeServer({ [list]: goodsPage(['early'], '') })
-    startFirstRead(path)
+    startFirstRead(path, firstReads)
     await firstReadsSettled()
     expect(server.requestsTo(list).map(sent)).toEqual(firstLoad)
     await mountPage(page)

@@ -123,7 +123,7 @@ export function warmPageList(): void {
   void pageList().catch(() => undefined)
 }
 
-/** Loads a page's chunk; none for a page not written yet. */
+/** Loads a page's chunk; none for a path with no page file. */
 export async function loadPageModule(path: string): Promise<{ default: Component } | undefined> {
   if (path === entryPage) return entryModule()
   const load = (await pageList())[`../${path}.vue`]

@@ -8,7 +8,7 @@ function placeholder(bar: FrameBar) {
   return mount(Placeholder, { global: { provide: { [FRAME_BAR as symbol]: computed(() => bar) } } })
 }
 
-describe('the placeholder of a page not written yet', () => {
+describe('the placeholder of a path with no page file', () => {
   it.each([
     ['a page that would draw its own bar gets the window bar with the default title', { title: 'Orvani', canGoBack: true, drawn: false }, 1, 1],
     ['a page under the frame-drawn bar draws none of its own', { title: '福利清单', canGoBack: true, drawn: true }, 0, 0],

@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { firstReadsSettled, startFirstRead, takeFirstRead } from './firstRead'
 
 const read = vi.fn<() => Promise<unknown>>()
-vi.mock('@/app/firstReads', () => ({ firstReads: { 'pages/index/index': () => read() } }))
-
-const { firstReadsSettled, startFirstRead, takeFirstRead } = await import('./firstRead')
+const reads = { 'pages/index/index': () => read() }
 
 afterEach(() => {
   takeFirstRead('pages/index/index')
@@ -27,21 +26,21 @@ describe('first read', () => {
   ])('waits for %s', async (_, answer, advance, settled) => {
     vi.useFakeTimers()
     read.mockImplementation(answer as () => Promise<unknown>)
-    startFirstRead('pages/index/index')
+    startFirstRead('pages/index/index', reads)
     expect(await settledAfter(advance)).toBe(settled)
   })
 
   it('waits for nothing when the page has no read', async () => {
     vi.useFakeTimers()
-    startFirstRead('pages/home/goodDetail')
+    startFirstRead('pages/home/goodDetail', reads)
     expect(await settledAfter(0)).toBe(true)
     expect(read).not.toHaveBeenCalled()
   })
 
   it('asks once and hands the answer out once, with or without the leading slash', async () => {
     read.mockResolvedValue('rows')
-    startFirstRead('/pages/index/index')
-    startFirstRead('pages/index/index')
+    startFirstRead('/pages/index/index', reads)
+    startFirstRead('pages/index/index', reads)
     expect(read).toHaveBeenCalledTimes(1)
     await expect(takeFirstRead('pages/index/index')).resolves.toBe('rows')
     expect(takeFirstRead('/pages/index/index')).toBeUndefined()
@@ -49,7 +48,7 @@ describe('first read', () => {
 
   it('leaves a failed answer for the page to show', async () => {
     read.mockRejectedValue(new Error('offline'))
-    startFirstRead('pages/index/index')
+    startFirstRead('pages/index/index', reads)
     await firstReadsSettled()
     await expect(takeFirstRead('pages/index/index')).rejects.toThrow('offline')
   })

@@ -2,7 +2,10 @@
 // that a quick answer is already drawn in the page's first frame instead of
 // one frame later.
 // The page takes that answer once, on its first load; later loads ask again.
-import { firstReads } from '@/app/firstReads'
+// The table of reads comes from the start-up, which knows the pages.
+
+/** The read each page opened at start may ask for, by "pages/<area>/<name>". */
+export type FirstReads = Readonly<Partial<Record<string, () => Promise<unknown>>>>
 
 /** How long the first frame waits for the read; a slower answer lands as usual. */
 export const FIRST_READ_GRACE_MS = 50
@@ -10,9 +13,9 @@ export const FIRST_READ_GRACE_MS = 50
 const started = new Map<string, Promise<unknown>>()
 const key = (path: string) => path.replace(/^\/+/, '')
 
-/** Starts the read of page `path`, if it has one. */
-export function startFirstRead(path: string): void {
-  const read = firstReads[key(path) as keyof typeof firstReads]
+/** Starts the read of page `path`, if `reads` has one. */
+export function startFirstRead(path: string, reads: FirstReads): void {
+  const read = reads[key(path)]
   if (!read || started.has(key(path))) return
   // A failure is the page's to show when it takes the answer.
   const answer = read()

@@ -1,4 +1,4 @@
-// Loading the pages' chunks. A page not written yet shows the placeholder.
+// Loading the pages' chunks. A path with no page file shows the placeholder.
 import type { Component } from 'vue'
 import { loadPageModule } from '@/app/routes'
 

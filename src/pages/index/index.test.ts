@@ -4,6 +4,7 @@ import { resetFakes, scriptFake } from '@/platform/testing'
 import { fakeServer, type FakeRoute } from '@/service/testing'
 import { shownToasts } from '@/shell/feedback'
 import { startFirstRead } from '@/shell/firstRead'
+import { firstReads } from '@/app/firstReads'
 import { mountPage } from '@/testing/mountPage'
 import { holdAnswers } from '@/testing/holdAnswers'
 import Home from './index.vue'
@@ -136,7 +137,7 @@ describe('home page', () => {
         { code: 200, data: { data: [{ goods_id: 'again', title: 'again' }], page: 2 } },
       ],
     })
-    startFirstRead('pages/index/index')
+    startFirstRead('pages/index/index', firstReads)
     const { wrapper, ctx } = await mountPage(Home)
     await flushPromises()
     expect(server.requestsTo(FEED).map((r) => r.query)).toEqual([{ page: '1', tb_page: '1', platform: '淘宝', search: '', sort: '' }])

@@ -13,7 +13,7 @@ import { confirm, toast } from '@/shell/feedback'
 import { error as logError } from '@/utils/logger'
 import { latestLoad } from '../lib/loginCheckedData'
 
-const SOURCE = 'pages/mine/useBindings'
+const SOURCE = 'pages/mine/composables/useBindings'
 
 export const BIND_FAILED = '绑定失败'
 export const BOUND = '绑定成功'

@@ -17,7 +17,7 @@ import { formatDate } from '@/utils/time'
 import { avatarSrc, DEFAULT_AVATAR } from '../lib/avatar'
 import { latestLoad } from '../lib/loginCheckedData'
 
-const SOURCE = 'pages/mine/useProfile'
+const SOURCE = 'pages/mine/composables/useProfile'
 
 export interface ProfileOptions {
   /** member-info named a WeChat openid: the WeChat login is bound */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getGoodsList } from '@/service/api'
-import { loadGoodsPage } from './goods-feed'
+import { loadGoodsPage } from './goodsFeed'
 
 vi.mock('@/service/api', () => ({ getGoodsList: vi.fn() }))
 const asked = vi.mocked(getGoodsList)
