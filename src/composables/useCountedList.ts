@@ -2,7 +2,7 @@
 // code of the reply is not looked at. A row or record opens its page by id.
 import type { PagePath } from '@/app/routes'
 import { navigateTo } from '@/shell/navigator'
-import { recordId } from './countedPage'
+import { recordId } from './recordId'
 import { endByCountOfList, usePagedList } from './usePagedList'
 
 export function useCountedList<Row>(fetchPage: (page: number) => Promise<unknown>) {

@@ -1,8 +1,8 @@
 // The life circle and the second-hand market: a grid of members' records, with
 // a sheet that hides one of them or blocks its author.
 import { ref } from 'vue'
-import { countedPage, sentId } from '@/composables/countedPage'
-import { usePagedList } from '@/composables/usePagedList'
+import { sentId } from '@/composables/recordId'
+import { endByCountOfList, usePagedList } from '@/composables/usePagedList'
 import type { ListPage } from '@/service/life'
 import type { ServerReply } from '@/service/types'
 import { onLoad, pageScrollTo, usePage } from '@/shell/page'
@@ -13,7 +13,7 @@ export function useWall<Row extends { id?: unknown }>(fetchPage: (page: number) 
 
   const list = usePagedList<Row>({
     first: () => 1,
-    fetch: async (page) => countedPage<Row>(await fetchPage(page)),
+    fetch: async (page) => endByCountOfList<Row>(await fetchPage(page)),
     onRefresh: () => {
       sheetShown.value = false
     },

@@ -2,8 +2,8 @@
 // until it answers; a confirmed delete is followed by page 1 whatever came of it.
 import { ref } from 'vue'
 import type { PagePath } from '@/app/routes'
-import { countedPage, recordId, sentId } from '@/composables/countedPage'
-import { usePagedList } from '@/composables/usePagedList'
+import { recordId, sentId } from '@/composables/recordId'
+import { endByCountOfList, usePagedList } from '@/composables/usePagedList'
 import type { ListPage } from '@/service/life'
 import { handleReply, messageToast } from '@/service/reply'
 import type { ServerReply } from '@/service/types'
@@ -24,7 +24,7 @@ export interface MyListOptions<Row> {
 }
 
 export function useMyList<Row extends { id?: unknown }>(options: MyListOptions<Row>) {
-  const list = usePagedList<Row>({ first: () => 1, fetch: async (page) => countedPage<Row>(await options.fetchPage(page)) })
+  const list = usePagedList<Row>({ first: () => 1, fetch: async (page) => endByCountOfList<Row>(await options.fetchPage(page)) })
   const reload = () => void list.restart({ keepRows: true })
   onShow(reload)
 

@@ -3,7 +3,7 @@
 // form, which keeps what was typed.
 import { ref } from 'vue'
 import type { PagePath } from '@/app/routes'
-import { recordId } from '@/composables/countedPage'
+import { recordId } from '@/composables/recordId'
 import { useLatest } from '@/composables/useLoad'
 import { handleReply, refusalToast, replyMessage } from '@/service/reply'
 import type { ServerReply } from '@/service/types'

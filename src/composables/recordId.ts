@@ -1,13 +1,4 @@
-// The page of a list that looks at no code: an answer whose `data.list` is a
-// list is a page, ended by its count; anything else changes nothing.
-import { bodyData } from '@/service/reply'
-import { endByCount, type PageResult } from './usePagedList'
-
-export function countedPage<Row>(body: unknown, size = 10): PageResult<Row, number> | null {
-  const data = bodyData<{ list?: unknown }>(body)
-  if (!data || typeof data !== 'object' || !Array.isArray(data.list)) return null
-  return endByCount(data.list as Row[], size)
-}
+// The id of a record from a list or a detail answer.
 
 /** The id of a record, when it has one that a link may carry. */
 export function recordId(record: { id?: unknown } | null | undefined): string | undefined {
