@@ -90,7 +90,8 @@ describe('home page', () => {
   it('asks the goods first and the other first reads beside them, each once', async () => {
     const server = serve()
     await mountPage(Home)
-    await flushPromises()
+    // The service popup's picture is asked from a lazily loaded part.
+    await vi.waitFor(() => expect(server.requests.map((r) => r.path)).toContain(IMAGE))
     const paths = server.requests.map((r) => r.path)
     expect(paths[0]).toBe(FEED)
     // The service popup's picture follows once the goods are in.
