@@ -2,11 +2,11 @@
 // toast, then one request at a time; 401 ends the login and 422 shows the
 // server's message. What was typed always stays. A success moves the member
 // through the form page's own navigator: once they have left it, nothing opens.
-import { ref } from 'vue'
 import { handleReply, messageToast } from '@/service/reply'
 import type { ServerReply } from '@/service/types'
 import { toast } from '@/shell/feedback'
 import { pageNavigator, type PageNavigator } from '@/shell/navigator'
+import { useInFlight } from './useInFlight'
 
 export interface SubmitSteps<T> {
   /** the text of the first check that fails, or null when all pass */
@@ -23,28 +23,26 @@ export interface SubmitSteps<T> {
 export const TOAST_MS = 1500
 
 export function useCheckedSubmit() {
-  const busy = ref(false)
+  const { running: busy, run } = useInFlight()
   const nav = pageNavigator()
 
   async function submit<T>(steps: SubmitSteps<T>): Promise<void> {
-    if (busy.value) return
-    const failed = steps.check()
-    if (failed !== null) return toast(failed, { duration: TOAST_MS })
-    busy.value = true
-    try {
-      const reply = await steps.send()
-      handleReply(reply, 'check', {
-        success: (_data, answered) => {
-          messageToast(answered, TOAST_MS)
-          steps.success(answered, nav)
-        },
-        other: steps.other,
-      })
-    } catch {
-      if (steps.failureText) toast(steps.failureText, { duration: TOAST_MS })
-    } finally {
-      busy.value = false
-    }
+    await run(async () => {
+      const failed = steps.check()
+      if (failed !== null) return toast(failed, { duration: TOAST_MS })
+      try {
+        const reply = await steps.send()
+        handleReply(reply, 'check', {
+          success: (_data, answered) => {
+            messageToast(answered, TOAST_MS)
+            steps.success(answered, nav)
+          },
+          other: steps.other,
+        })
+      } catch {
+        if (steps.failureText) toast(steps.failureText, { duration: TOAST_MS })
+      }
+    })
   }
 
   return { busy, submit }

@@ -5,6 +5,7 @@ import { handleReply } from '@/service/reply'
 import { toast } from '@/shell/feedback'
 import { onUnload } from '@/shell/page'
 import { isValidPhone } from '@/utils/phone'
+import { useInFlight } from './useInFlight'
 
 export type SmsUsage = 'login' | 'register' | 'up-pwd' | 'reset-mobile'
 
@@ -14,7 +15,7 @@ export const SMS_IDLE_LABEL = '获取验证码'
 export function useSmsCode(phone: () => string, usage: SmsUsage) {
   const counting = ref(false)
   const seconds = ref(SMS_SECONDS)
-  const sending = ref(false)
+  const { running: sending, run } = useInFlight()
   const label = computed(() => (counting.value ? `${seconds.value}s后重新获取` : SMS_IDLE_LABEL))
   let timer: ReturnType<typeof setInterval> | undefined
   let disposed = false
@@ -37,20 +38,19 @@ export function useSmsCode(phone: () => string, usage: SmsUsage) {
   }
 
   async function requestSmsCode(): Promise<void> {
-    if (counting.value || sending.value) return
-    const mobile = phone()
-    if (!isValidPhone(mobile)) {
-      toast('手机号错误', { duration: 1500 })
-      return
-    }
-    sending.value = true
-    try {
-      handleReply(await sendSmsCode(mobile, usage), 'loginArea', { success: start })
-    } catch {
-      // The wrapper has shown its toast; no countdown.
-    } finally {
-      sending.value = false
-    }
+    if (counting.value) return
+    await run(async () => {
+      const mobile = phone()
+      if (!isValidPhone(mobile)) {
+        toast('手机号错误', { duration: 1500 })
+        return
+      }
+      try {
+        handleReply(await sendSmsCode(mobile, usage), 'loginArea', { success: start })
+      } catch {
+        // The wrapper has shown its toast; no countdown.
+      }
+    })
   }
 
   function dispose() {

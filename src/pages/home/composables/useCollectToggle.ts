@@ -1,6 +1,7 @@
 // Whether the member has collected the goods, and the collect button that
 // toggles it. One request at a time.
 import { ref } from 'vue'
+import { useInFlight } from '@/composables/useInFlight'
 import { cancelCollectGoods, collectGoods, isGoodsCollected } from '@/service/goods'
 import { handleReply, messageToast, replyData } from '@/service/reply'
 import { error as logError } from '@/utils/logger'
@@ -11,7 +12,7 @@ const SOURCE = 'pages/home/goodDetail'
 export function useCollectToggle(goods: Pick<GoodsState, 'goodsId' | 'platform' | 'record'>) {
   /** 1 while the goods is in the member's collection */
   const collected = ref(0)
-  const busy = ref(false)
+  const { run } = useInFlight()
 
   /** A non-empty list means collected; any failure leaves it not collected. */
   function check() {
@@ -26,20 +27,19 @@ export function useCollectToggle(goods: Pick<GoodsState, 'goodsId' | 'platform' 
 
   async function toggle() {
     const record = goods.record.value
-    if (!record || busy.value) return
-    busy.value = true
-    const cancel = collected.value === 1
-    try {
-      const reply = cancel ? await cancelCollectGoods(goods.goodsId, goods.platform) : await collectGoods(goods.goodsId, goods.platform, record)
-      if (handleReply(reply, 'check').ok) {
-        messageToast(reply)
-        collected.value = cancel ? 0 : 1
+    if (!record) return
+    await run(async () => {
+      const cancel = collected.value === 1
+      try {
+        const reply = cancel ? await cancelCollectGoods(goods.goodsId, goods.platform) : await collectGoods(goods.goodsId, goods.platform, record)
+        if (handleReply(reply, 'check').ok) {
+          messageToast(reply)
+          collected.value = cancel ? 0 : 1
+        }
+      } catch (err) {
+        logError(SOURCE, 'collect failed', err instanceof Error ? err.message : 'error')
       }
-    } catch (err) {
-      logError(SOURCE, 'collect failed', err instanceof Error ? err.message : 'error')
-    } finally {
-      busy.value = false
-    }
+    })
   }
 
   return { collected, check, toggle }

@@ -12,6 +12,7 @@
 //   }
 import { reactive } from 'vue'
 import { useClipboardHandOver } from '@/composables/useClipboardHandOver'
+import { useInFlight } from '@/composables/useInFlight'
 import { fetchFailed as failed } from '@/flows/venues'
 import { handleReply } from '@/service/reply'
 import type { ServerReply } from '@/service/types'
@@ -46,7 +47,7 @@ export function useVenuePage(source: string) {
   const openedAt = pageOpenMoment()
   const page = usePage()
   const { clipboardText } = useClipboardHandOver()
-  let converting = false
+  const conversion = useInFlight()
 
   const overlay = reactive({ shown: false, picture: '' })
   const panel = reactive({ shown: false, title: '', summary: '', other_url: '', other_image: '' })
@@ -59,27 +60,26 @@ export function useVenuePage(source: string) {
 
   async function convert<T extends object>(step: ConversionStep<T>): Promise<T | null> {
     // A tap while a conversion runs is ignored.
-    if (converting) return null
-    if (ended(step.endTime)) return null
-    const id = idText(step.id)
-    if (id === '') {
-      failed()
-      return null
-    }
-    converting = true
-    step.start?.()
-    try {
-      const reply = await withLoading(() => step.send(id))
-      const outcome = handleReply<T>(reply, 'check')
-      if (!outcome.ok) return null
-      return isRecord(outcome.data) ? outcome.data : ({} as T)
-    } catch (err) {
-      logError(source, 'conversion failed', err instanceof Error ? err.message : 'error')
-      if (step.rejected === 'toast') failed()
-      return null
-    } finally {
-      converting = false
-    }
+    const converted = await conversion.run(async (): Promise<T | null> => {
+      if (ended(step.endTime)) return null
+      const id = idText(step.id)
+      if (id === '') {
+        failed()
+        return null
+      }
+      step.start?.()
+      try {
+        const reply = await withLoading(() => step.send(id))
+        const outcome = handleReply<T>(reply, 'check')
+        if (!outcome.ok) return null
+        return isRecord(outcome.data) ? outcome.data : ({} as T)
+      } catch (err) {
+        logError(source, 'conversion failed', err instanceof Error ? err.message : 'error')
+        if (step.rejected === 'toast') failed()
+        return null
+      }
+    })
+    return converted ?? null
   }
 
   /** Opens the picture overlay; an empty or unsafe picture shows "获取失败" instead. */

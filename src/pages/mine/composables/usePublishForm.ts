@@ -4,6 +4,7 @@
 import { ref } from 'vue'
 import type { PagePath } from '@/app/routes'
 import { recordId } from '@/composables/recordId'
+import { useInFlight } from '@/composables/useInFlight'
 import { useLatest } from '@/composables/useLoad'
 import { handleReply, refusalToast, replyMessage } from '@/service/reply'
 import type { ServerReply } from '@/service/types'
@@ -26,7 +27,7 @@ export interface PublishFormOptions<R> {
 
 export function usePublishForm<R>(options: PublishFormOptions<R>) {
   const editing = ref(false)
-  const submitting = ref(false)
+  const { running: submitting, run } = useInFlight()
   let id: string | undefined
   const latest = useLatest()
   const nav = pageNavigator()
@@ -65,29 +66,28 @@ export function usePublishForm<R>(options: PublishFormOptions<R>) {
   })
 
   async function submit() {
-    if (submitting.value) return
-    const problem = options.problem()
-    if (problem) {
-      toast(problem, { duration: 1500 })
-      return
-    }
-    submitting.value = true
-    try {
-      const reply = await options.send(editing.value ? id : undefined)
-      const outcome = handleReply(reply, 'check', {
-        success: () => toast('提交成功', { icon: 'success', duration: 1500 }),
-        other: refusalToast,
-      })
-      // The login page alone.
-      if (!outcome.ok && outcome.code === 401) return
-      // A refusal toasts its message itself; one without a message still says it failed.
-      if (!outcome.ok && outcome.code === 422 && replyMessage(reply) === '') refusalToast(reply)
-    } catch {
-      toast('获取失败', { duration: 1500 })
-    } finally {
-      submitting.value = false
-    }
-    nav.navigateTo(options.listPage)
+    const toList = await run(async () => {
+      const problem = options.problem()
+      if (problem) {
+        toast(problem, { duration: 1500 })
+        return false
+      }
+      try {
+        const reply = await options.send(editing.value ? id : undefined)
+        const outcome = handleReply(reply, 'check', {
+          success: () => toast('提交成功', { icon: 'success', duration: 1500 }),
+          other: refusalToast,
+        })
+        // The login page alone.
+        if (!outcome.ok && outcome.code === 401) return false
+        // A refusal toasts its message itself; one without a message still says it failed.
+        if (!outcome.ok && outcome.code === 422 && replyMessage(reply) === '') refusalToast(reply)
+      } catch {
+        toast('获取失败', { duration: 1500 })
+      }
+      return true
+    })
+    if (toList) nav.navigateTo(options.listPage)
   }
 
   return { editing, submitting, submit }

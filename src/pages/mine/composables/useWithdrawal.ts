@@ -1,6 +1,7 @@
 // The withdrawal page: the bank account, the configuration of the chosen
 // account (own or team), the two balances, and the withdrawal itself.
 import { computed, ref } from 'vue'
+import { useInFlight } from '@/composables/useInFlight'
 import { useLoad } from '@/composables/useLoad'
 import { hasToken } from '@/composables/useLoginState'
 import { getBankAccountDetail } from '@/service/api'
@@ -32,7 +33,7 @@ export function useWithdrawal() {
   const position = ref(0)
   /** the amount field, as typed */
   const amount = ref('')
-  const submitting = ref(false)
+  const { running: submitting, run } = useInFlight()
   const type = (): AccountScope => (position.value === 1 ? 2 : 1)
 
   // An answer without an id leaves an account found earlier on screen.
@@ -70,13 +71,7 @@ export function useWithdrawal() {
 
   /** " 立即提现 ": inert from the tap until the reply. */
   async function submit() {
-    if (submitting.value) return
-    submitting.value = true
-    try {
-      await withdraw()
-    } finally {
-      submitting.value = false
-    }
+    await run(withdraw)
   }
 
   async function withdraw() {
