@@ -125,6 +125,15 @@ export function stopPullDownRefresh(ctx?: PageContext | null): void {
   ;(ctx ?? topContext())?.frame?.stopPullDownRefresh()
 }
 
+/** A pull-down that starts `reload` and ends the indicator at once, not when the reload ends. */
+export function onPullDownReload(reload: () => unknown): void {
+  const page = usePage()
+  onPullDownRefresh(() => {
+    void reload()
+    stopPullDownRefresh(page)
+  })
+}
+
 /** Scrolls the page the caller sits in (or the top page). */
 export function pageScrollTo(options: { scrollTop: number; duration?: number }, ctx?: PageContext | null): void {
   ;(ctx ?? topContext())?.frame?.scrollTo(options.scrollTop, options.duration ?? 300)

@@ -6,7 +6,7 @@ import { useLoad, type Load } from '@/composables/useLoad'
 import { editInvitationCode, getInvitationCodeData } from '@/service/member'
 import { endLogin, handleReply, replyCode } from '@/service/reply'
 import { prompt, toast } from '@/shell/feedback'
-import { onLoad, onPullDownRefresh, stopPullDownRefresh, usePage } from '@/shell/page'
+import { onLoad, onPullDownReload, usePage } from '@/shell/page'
 import { initialInviteCodeView, readInviteCodeData, type InviteCodeView } from '../lib/inviteCode'
 
 export function useInviteCode() {
@@ -25,10 +25,7 @@ export function useInviteCode() {
   const view = computed(() => load.data.value ?? initialInviteCodeView)
 
   onLoad(() => void load.reload())
-  onPullDownRefresh(() => {
-    void load.reload()
-    stopPullDownRefresh(page)
-  })
+  onPullDownReload(() => load.reload())
 
   async function changeCode() {
     if (changing.value) return

@@ -7,7 +7,7 @@ import { endByCount, usePagedList } from '@/composables/usePagedList'
 import type { ListPage } from '@/service/money'
 import { bodyData, openLoginPage } from '@/service/reply'
 import type { ServerReply } from '@/service/types'
-import { onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh, usePage } from '@/shell/page'
+import { onPullDownReload, onReachBottom, onShow, usePage } from '@/shell/page'
 
 export function useLogList<Row>(fetchPage: (page: number) => Promise<ServerReply<ListPage<Row>>>, loginPage: PagePath) {
   const list = usePagedList<Row>({
@@ -34,10 +34,9 @@ export function useLogList<Row>(fetchPage: (page: number) => Promise<ServerReply
     testToken()
     void reload()
   })
-  onPullDownRefresh(() => {
+  onPullDownReload(() => {
     testToken()
     void list.restart()
-    stopPullDownRefresh(page)
   })
   onReachBottom(() => void list.loadMore())
 

@@ -9,14 +9,13 @@ import { getCommissionConfig, getConfig, getMemberInfo } from '@/service/api'
 import { bindInviterCode, checkBindingCode, getIncome, levelUpdate, signIn as sendSignIn, type BindingState } from '@/service/member'
 import { handleReply, messageToast, openLoginPage, replyData } from '@/service/reply'
 import { prompt } from '@/shell/feedback'
-import { onLoad, onPullDownRefresh, onShow, stopPullDownRefresh, usePage } from '@/shell/page'
+import { onLoad, onPullDownReload, onShow } from '@/shell/page'
 import { isRecord } from '@/utils/goodsText'
 import { isNumber } from '@/utils/number'
 import { initialIncome, initialProfile, invitationLink, nextCommissionType, readIncome, readMemberInfo, type IncomeFigures, type Profile } from '../lib/memberTab'
 import { readReply } from '../lib/readReply'
 
 export function useMemberTab() {
-  const page = usePage()
   const bindingEntry = ref(0)
   const servicePopup = ref(false)
   const sharePopup = ref(false)
@@ -88,10 +87,9 @@ export function useMemberTab() {
     loadMember()
     void commission.reload()
   })
-  onPullDownRefresh(() => {
+  onPullDownReload(() => {
     if (!hasToken()) openLoginPage()
     loadMember()
-    stopPullDownRefresh(page)
   })
 
   async function signIn() {

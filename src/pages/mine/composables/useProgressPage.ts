@@ -6,7 +6,7 @@ import { useClipboardHandOver } from '@/composables/useClipboardHandOver'
 import { useLoad, type Load } from '@/composables/useLoad'
 import { hasToken } from '@/composables/useLoginState'
 import { openLoginPage } from '@/service/reply'
-import { onPullDownRefresh, onShow, stopPullDownRefresh, usePage } from '@/shell/page'
+import { onPullDownReload, onShow, usePage } from '@/shell/page'
 import type { ProgressPage } from '../lib/progress'
 import { initialProgressView, PROGRESS_PAGES, readProgress, type ProgressView } from '../lib/progressView'
 import { readReply } from '../lib/readReply'
@@ -30,10 +30,9 @@ export function useProgressPage(kind: ProgressPage) {
     testToken()
     void load.reload()
   })
-  onPullDownRefresh(() => {
+  onPullDownReload(() => {
     testToken()
     if (config.reloadsOnPullDown) void load.reload()
-    stopPullDownRefresh(page)
   })
 
   return { view: computed(() => load.data.value ?? initialProgressView), clipboardText, withIdentity: config.withIdentity }

@@ -10,7 +10,7 @@ import { handleReply, refusalToast, replyMessage } from '@/service/reply'
 import type { ServerReply } from '@/service/types'
 import { toast } from '@/shell/feedback'
 import { pageNavigator } from '@/shell/navigator'
-import { onLoad, onPullDownRefresh, stopPullDownRefresh, usePage } from '@/shell/page'
+import { onLoad, onPullDownReload, usePage } from '@/shell/page'
 
 export interface PublishFormOptions<R> {
   loadRecord: (id: string) => Promise<ServerReply<R>>
@@ -60,10 +60,7 @@ export function usePublishForm<R>(options: PublishFormOptions<R>) {
     }
   })
   const page = usePage()
-  onPullDownRefresh(() => {
-    void load()
-    stopPullDownRefresh(page)
-  })
+  onPullDownReload(() => load())
 
   async function submit() {
     const toList = await run(async () => {
