@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { resetFakes, scriptFake } from '@/platform/testing'
 import { fakeServer, type FakeRoute } from '@/service/testing'
 import { shownToasts } from '@/shell/feedback'
@@ -37,6 +37,9 @@ function serve(routes: Record<string, FakeRoute> = {}) {
 
 const tiles = (wrapper: Awaited<ReturnType<typeof mountPage>>['wrapper']) => wrapper.findAll('.home-grid__tile').map((t) => t.text())
 const bannerSources = () => [...document.querySelectorAll('.home__banner img')].map((img) => img.getAttribute('src'))
+
+// A page left mounted would place its service popup during a later test.
+enableAutoUnmount(afterEach)
 
 beforeEach(() => {
   shownToasts.length = 0
