@@ -63,7 +63,7 @@ describe('home page', () => {
   })
 
   it('drops the carousel answer of a load that a pull-down superseded', async () => {
-    serve({ [BANNER]: [banners('old'), banners('new')] })
+    const server = serve({ [BANNER]: [banners('old'), banners('new')] })
     const held = holdAnswers(BANNER)
     const { ctx } = await mountPage(Home)
     ctx.runPullDown()
@@ -72,16 +72,16 @@ describe('home page', () => {
     held[1]()
     await vi.waitFor(() => expect(bannerSources()).toEqual(['/demo-static/new.png']))
     held[0]()
-    await new Promise((r) => setTimeout(r, 20))
+    await vi.waitFor(() => expect(server.answered(BANNER)).toBe(2))
     await flushPromises()
     expect(bannerSources()).toEqual(['/demo-static/new.png'])
   })
 
   it('keeps the carousel when its list fails', async () => {
-    serve({ [BANNER]: [banners('b1'), { status: 500, body: {} }] })
+    const server = serve({ [BANNER]: [banners('b1'), { status: 500, body: {} }] })
     const { ctx } = await mountPage(Home)
     ctx.runPullDown()
-    await new Promise((r) => setTimeout(r, 20))
+    await vi.waitFor(() => expect(server.answered(BANNER)).toBe(2))
     await flushPromises()
     expect(bannerSources()).toEqual(['/demo-static/b1.png'])
   })
@@ -89,10 +89,10 @@ describe('home page', () => {
   it('asks the goods first and the other first reads beside them, each once', async () => {
     const server = serve()
     await mountPage(Home)
-    await flushPromises()
+    // The service popup's picture follows once the goods are in, in a task of its own.
+    await vi.waitFor(() => expect(server.requestsTo(IMAGE)).toHaveLength(1))
     const paths = server.requests.map((r) => r.path)
     expect(paths[0]).toBe(FEED)
-    // The service popup's picture follows once the goods are in.
     expect(paths.at(-1)).toBe(IMAGE)
     expect([...paths].sort()).toEqual([ADS, CONFIG, FEED, BANNER, IMAGE].sort())
   })
