@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openPage, pullDown, requestsTo, script, scrollToBottom, scrollToTop, startApp, toast, topPage, waitForPage } from './support'
+import { holdAnswers, openPage, pullDown, requestsTo, script, scrollToBottom, scrollToTop, startApp, toast, topPage, waitForPage } from './support'
 
 const CREATE = '/api/member/v1/feedback/create'
 const LIST = '/api/member/v1/feedback/list'
@@ -95,10 +95,11 @@ test.describe('the feedback form', () => {
   })
 
   test('a double tap sends once', async ({ page, request }) => {
-    await script(request, { path: CREATE, delayMs: 600 })
+    const answer = await holdAnswers(page, CREATE)
     await openPage(page, 'pages/mine/feedback')
     await text(page).fill('只发一次')
     await submit(page).dblclick()
+    answer.release()
     await expect(toast(page)).toHaveText('提交成功，感谢您的反馈')
     expect(await sent(request)).toEqual([{ content: '只发一次', image: '' }])
   })

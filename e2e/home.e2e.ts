@@ -3,6 +3,7 @@ import {
   clearRequests,
   countAnswers,
   demoConfig,
+  holdAnswers,
   initPlatform,
   openPage,
   platformCalls,
@@ -109,12 +110,13 @@ test('a member’s first goods page is asked once, with the member’s token', a
 })
 
 test('switching to 京东 while a 淘宝 page is delayed shows only JD goods', async ({ page, request }) => {
-  await script(request, { path: FEED, delayMs: 1500 })
+  const late = await holdAnswers(page, FEED)
   const answers = countAnswers(page)
   await openPage(page)
   await topPage(page).getByRole('tab', { name: '京东' }).click()
   await expect(cards(page)).toHaveCount(10)
   // The late 淘宝 answer arrives and is dropped.
+  late.release()
   await expect.poll(() => answers(FEED)).toBe(2)
   const sources = await cards(page).locator('.good-card__image').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))
   expect(sources.every((src) => src?.includes('/goods/jd-'))).toBe(true)
