@@ -96,7 +96,9 @@ test('the last page ends the feed: reaching the bottom again asks nothing', asyn
   await expect(cards(page)).toHaveCount(6)
   await expect(topPage(page).locator('.load-more')).toHaveText('没有更多了')
   await scrollToBottom(page)
-  expect(await requestsTo(request, FEED)).toHaveLength(1)
+  // The next tab's page 1 shows that the bottom asked nothing before it.
+  await topPage(page).getByRole('tab', { name: '京东' }).click()
+  await expect.poll(async () => (await requestsTo(request, FEED)).map((r) => r.query.platform)).toEqual(['淘宝', '京东'])
 })
 
 test('a member’s first goods page is asked once, with the member’s token', async ({ page, request }) => {

@@ -101,8 +101,10 @@ for (const [type, badge, tag, levelEntries, banner] of [
     else await expect(tab.locator('[data-test="level-badge"]')).toHaveCount(0)
     if (tag) await expect(tab.locator('[data-test="identity-tag"]')).toHaveText(tag)
     else await expect(tab.locator('[data-test="identity-tag"]')).toHaveCount(0)
-    const texts = await entries(page, '常用功能').allTextContents()
-    expect(texts.filter((t) => ['推广等级', '自购等级', '等级中心'].includes(t))).toEqual(levelEntries)
+    // The level entries follow the commission configuration's answer.
+    await expect
+      .poll(async () => (await entries(page, '常用功能').allTextContents()).filter((t) => ['推广等级', '自购等级', '等级中心'].includes(t)))
+      .toEqual(levelEntries)
     const upgrade = tab.locator('[data-test="upgrade-banner"]')
     if (!banner) {
       await expect(upgrade).toHaveCount(0)
