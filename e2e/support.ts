@@ -20,30 +20,25 @@ export async function clearRequests(request: APIRequestContext) {
 }
 
 /**
- * Holds the page's next `times` requests to `path`: each reaches the server,
- * and its log, at once; its answer reaches the page only after `release()`.
- * A late answer then comes late however slow the machine is.
+ * Holds the page's next request to `path`: it reaches the server, and its log,
+ * at once; its answer reaches the page only after `release()`. A late answer
+ * then comes late however slow the machine is.
  */
-export async function holdAnswers(page: Page, path: string, times = 1) {
-  const waiting: (() => void)[] = []
-  let released = false
-  let left = times
+export async function holdAnswers(page: Page, path: string) {
+  let release = () => {}
+  const released = new Promise<void>((go) => (release = go))
+  let taken = false
   await page.route(
     (url) => url.pathname === path,
     async (route) => {
-      if (left <= 0) return route.fallback()
-      left--
+      if (taken) return route.fallback()
+      taken = true
       const response = await route.fetch()
-      if (!released) await new Promise<void>((go) => waiting.push(go))
+      await released
       await route.fulfill({ response })
     },
   )
-  return {
-    release() {
-      released = true
-      for (const go of waiting.splice(0)) go()
-    },
-  }
+  return { release: () => release() }
 }
 
 /**

@@ -7,9 +7,9 @@
 //             { status, body } for any other answer, or 'offline'
 //     A list is answered in order, its last entry for ever after; a path
 //     without a route answers HTTP 404.
-//     answered(path) counts the answers the app has read in full (or seen fail
-//     offline): wait for it, then flushPromises, before asserting that a late
-//     answer changed nothing.
+//     answered(path) counts the answers the app has read in full, and the
+//     offline ones as they fail: wait for it, then flushPromises, before
+//     asserting that a late answer changed nothing.
 import { vi } from 'vitest'
 
 export interface SentRequest {
