@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { resetFakes, scriptFake } from '@/platform/testing'
 import { fakeServer, type FakeRoute } from '@/service/testing'
@@ -37,6 +37,12 @@ function serve(routes: Record<string, FakeRoute> = {}) {
 const tiles = (wrapper: Awaited<ReturnType<typeof mountPage>>['wrapper']) => wrapper.findAll('.home-grid__tile').map((t) => t.text())
 const bannerSources = () => [...document.querySelectorAll('.home__banner img')].map((img) => img.getAttribute('src'))
 
+// The page places these parts from their own chunks. Their first load is a cold
+// module transform that can outlast a wait under a loaded test run; it is not
+// what these tests look at.
+beforeAll(async () => {
+  await Promise.all([import('@/components/home-popup.vue'), import('@/components/past.vue')])
+})
 beforeEach(() => {
   shownToasts.length = 0
 })
