@@ -194,7 +194,10 @@ export default [
       'no-restricted-syntax': [
         'error',
         {
-          selector: "CallExpression[callee.name='setTimeout'], CallExpression[callee.property.name='setTimeout']",
+          // A sleep: a promise that a timer resolves by itself. A fake answer that a timer
+          // delivers (often under fake timers) is no wait.
+          selector:
+            "NewExpression[callee.name='Promise'] > :function > CallExpression[callee.name='setTimeout'][arguments.0.type='Identifier'], NewExpression[callee.name='Promise'] > :function > CallExpression[callee.property.name='setTimeout'][arguments.0.type='Identifier']",
           message: 'A test waits for a state (vi.waitFor, a request, an element), never on a real timer.',
         },
       ],

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { goodsFixtures } from '../demo-server/fixtures/goods'
 import { demoCode } from '../demo-server/lib'
-import { countAnswers, initPlatform, openPage, requestsTo, script, seedStorage, startApp, toast, topPage, waitForPage } from './support'
+import { countAnswers, holdAnswers, initPlatform, openPage, requestsTo, script, seedStorage, startApp, toast, topPage, waitForPage } from './support'
 
 const PARSE = '/api/member/v1/convert/command-parse'
 const tb = goodsFixtures['淘宝'][2]!
@@ -104,15 +104,16 @@ test('a superseded run is ignored and its card cleared', async ({ page, request 
   const answers = countAnswers(page)
   await script(request, {
     path: PARSE,
-    delayMs: 1200,
     data: { platform_id: 3, clickURL: 'https://stale.example.test/x', goods_data: { short_title: '过期的商品' } },
     times: 1,
   })
+  const stale = await holdAnswers(page, PARSE)
   await content(page).fill(`https://item.jd.com/${jd.goods_id}.html`)
   await start(page)
   await expect(topPage(page).locator('[data-test="transfer-goods"]')).toHaveCount(0)
   await start(page)
   await expect(count(page)).toHaveText(' 转链成功 1 条，失败 0 条 ')
+  stale.release()
   await expect.poll(() => answers(PARSE)).toBe(2)
   await expect(content(page)).toHaveValue(/landing\.html\?platform=jd/)
   await expect(topPage(page).locator('[data-test="transfer-goods"]')).toContainText(jd.short_title)

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { goodsFixtures } from '../demo-server/fixtures/goods'
-import { clearRequests, countAnswers, openPage, requestsTo, script, startApp, toast, topPage, waitForPage } from './support'
+import { clearRequests, countAnswers, holdAnswers, openPage, requestsTo, startApp, toast, topPage, waitForPage } from './support'
 
 const MEMBER = 'demo-token-member-1'
 const DEL = '/api/member/v1/collect/del'
@@ -96,11 +96,12 @@ test('opened with is_collect=2 the history loads; delete with nothing ticked ask
 test('a late answer of the list left behind never lands on the new one', async ({ page, request }) => {
   await seed(request, 'collect', [jd], '京东')
   await seed(request, 'browse', [tb], '淘宝')
-  await script(request, { path: '/api/member/v1/collect/collect-list', delayMs: 800, times: 1 })
+  const late = await holdAnswers(page, '/api/member/v1/collect/collect-list')
   const answers = countAnswers(page)
   await openPage(page, 'pages/mine/footCollect')
   await topPage(page).getByRole('tab', { name: '足迹' }).click()
-  await expect(rows(page)).toHaveCount(1)
+  await expect(rows(page)).toContainText(tb.short_title)
+  late.release()
   await expect.poll(() => answers('/api/member/v1/collect/collect-list')).toBe(1)
   await expect(rows(page)).toHaveCount(1)
   await expect(rows(page)).toContainText(tb.short_title)

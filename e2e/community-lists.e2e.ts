@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { countAnswers, openPage, requestsTo, script, setAppVisible, startApp, toast, topPage, waitForPage } from './support'
+import { countAnswers, holdAnswers, openPage, requestsTo, script, setAppVisible, startApp, toast, topPage, waitForPage } from './support'
 
 const NEWS = '/api/member/v1/news/list'
 
@@ -27,7 +27,7 @@ test('my items: a failed delete toasts "获取失败" and page 1 comes again', a
 })
 
 test('news: a tab tap during a delayed page shows only the new type, and a show does not reload', async ({ page, request }) => {
-  await script(request, { path: NEWS, delayMs: 1500 })
+  const late = await holdAnswers(page, NEWS)
   const answers = countAnswers(page)
   await openPage(page, 'pages/home/news')
   await topPage(page).getByRole('tab', { name: '浏览量' }).click()
@@ -36,7 +36,8 @@ test('news: a tab tap during a delayed page shows only the new type, and a show 
   // The most read first: article 19 has 97 views.
   await expect(cards.first()).toContainText('97浏览')
   // The delayed answer of the first tab has come and changed nothing.
-  await expect.poll(() => answers(NEWS), { timeout: 4000 }).toBe(2)
+  late.release()
+  await expect.poll(() => answers(NEWS)).toBe(2)
   await expect(cards.first()).toContainText('97浏览')
   expect((await requestsTo(request, NEWS)).map((r) => r.query)).toEqual([
     { page: '1', type: '1' },

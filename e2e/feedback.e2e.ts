@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openPage, requestsTo, script, startApp, toast, topPage, waitForPage } from './support'
+import { holdAnswers, openPage, pullDown, requestsTo, script, scrollToBottom, scrollToTop, startApp, toast, topPage, waitForPage } from './support'
 
 const CREATE = '/api/member/v1/feedback/create'
 const LIST = '/api/member/v1/feedback/list'
@@ -95,10 +95,11 @@ test.describe('the feedback form', () => {
   })
 
   test('a double tap sends once', async ({ page, request }) => {
-    await script(request, { path: CREATE, delayMs: 600 })
+    const answer = await holdAnswers(page, CREATE)
     await openPage(page, 'pages/mine/feedback')
     await text(page).fill('只发一次')
     await submit(page).dblclick()
+    answer.release()
     await expect(toast(page)).toHaveText('提交成功，感谢您的反馈')
     expect(await sent(request)).toEqual([{ content: '只发一次', image: '' }])
   })
@@ -123,22 +124,24 @@ test.describe('the feedback list', () => {
     const rows = topPage(page).locator('[data-test="feedback-row"]')
     await expect(rows).toHaveCount(10)
     await script(request, { path: LIST, data: { list: [] } })
-    const scroller = topPage(page).locator('.page-scroll')
-    await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight))
+    await scrollToBottom(page)
     await expect.poll(async () => (await requestsTo(request, LIST)).map((r) => r.query.page)).toEqual(['1', '2'])
     await expect(topPage(page).locator('[data-test="list-spinner"]')).toHaveCount(0)
     await expect(rows).toHaveCount(10)
     await expect(topPage(page).getByText('没有相关记录')).toHaveCount(0)
-    await scroller.evaluate((el) => (el.scrollTop = 0))
-    await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight))
-    await page.waitForTimeout(300)
-    expect((await requestsTo(request, LIST)).map((r) => r.query.page)).toEqual(['1', '2'])
 
     // The newest row has a reply, the next has none; a reply without a time shows its label alone.
     await expect(rows.nth(0).locator('[data-test="official-reply"]')).toContainText('签到规则已在活动页更新，请查看。')
     await expect(rows.nth(1).locator('[data-test="official-reply"]')).toHaveCount(0)
     await expect(rows.locator('[data-test="official-reply"]')).toHaveCount(3)
     await expect(rows.nth(7).locator('[data-test="official-reply"] .feedback-card__time')).toHaveText('回复时间')
+
+    await scrollToTop(page)
+    await scrollToBottom(page)
+    // The pull-down's page 1 shows that the bottom asked nothing before it.
+    await scrollToTop(page)
+    await pullDown(page)
+    await expect.poll(async () => (await requestsTo(request, LIST)).map((r) => r.query.page)).toEqual(['1', '2', '1'])
   })
 
   test('without a token wxLogin opens and page 1 is still asked', async ({ page, request }) => {

@@ -2,7 +2,7 @@
 // areas of the small controls, and a quiet console.
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { goodsFixtures } from '../demo-server/fixtures/goods'
-import { holdPullDown, openPage, requestsTo, script, seedStorage, startApp, topPage, waitForPage } from './support'
+import { holdAnswers, holdPullDown, openPage, requestsTo, script, seedStorage, startApp, topPage, waitForPage } from './support'
 
 const MEMBER = 'demo-token-member-1'
 const AUTHORIZED = 'demo-token-member-2'
@@ -15,6 +15,8 @@ test.beforeEach(async ({ request, page }) => {
   await startApp(request, page)
 })
 
+const tapArea = (b: { width: number; height: number }) => ({ width: b.width >= 44, height: b.height >= 44 })
+
 async function box(locator: Locator) {
   const found = await locator.boundingBox()
   if (!found) throw new Error('not drawn')
@@ -23,11 +25,12 @@ async function box(locator: Locator) {
 
 test("the home tab's grid stays where its first frame drew it while the five reads answer", async ({ page, request }) => {
   const reads = ['/api/member/v1/index/version', '/api/member/v1/index/get-config', '/api/v1/default/banner', '/api/member/v1/banner/ad-list', '/api/v1/default/goods-list']
-  for (const path of reads) await script(request, { path, delayMs: 800 })
+  const held = await Promise.all(reads.map((path) => holdAnswers(page, path)))
   await openPage(page)
   const grid = topPage(page).locator('.home-grid')
   const first = await box(grid)
   expect(await topPage(page).locator('.good-card').count()).toBe(0)
+  for (const answers of held) answers.release()
 
   await expect(topPage(page).locator('.good-card')).toHaveCount(10)
   await expect(topPage(page).locator('.home__banner .carousel__item')).toHaveCount(3)
@@ -157,22 +160,24 @@ const SMALL_CONTROLS: [string, string, (page: Page) => Locator][] = [
 
 test('the small controls answer taps over at least 44px, and the two home icons do not overlap', async ({ page }) => {
   await seedStorage(page, { token: MEMBER })
-  const sizes: Record<string, boolean> = {}
+  // Measured once the page's styles have applied, which can be after its frame shows.
   for (const [what, route, control] of SMALL_CONTROLS) {
     await openPage(page, route)
-    const b = await box(control(page))
-    sizes[what] = b.width >= 44 && b.height >= 44
+    await expect.poll(async () => tapArea(await box(control(page))), { message: what }).toEqual({ width: true, height: true })
   }
-  expect(sizes).toEqual(Object.fromEntries(SMALL_CONTROLS.map(([what]) => [what, true])))
 
   await openPage(page, 'pages/login/index')
   // What is drawn keeps its size.
-  expect((await box(topPage(page).locator('.van-checkbox__icon'))).width).toBe(15)
+  await expect.poll(async () => (await box(topPage(page).locator('.van-checkbox__icon'))).width).toBe(15)
   await openPage(page)
-  const service = await box(topPage(page).getByRole('button', { name: '客服' }))
-  const chain = await box(topPage(page).getByRole('button', { name: '转链' }))
-  expect(service.x + service.width).toBeLessThanOrEqual(chain.x)
-  expect((await box(topPage(page).locator('.home-bar__icon img').first())).width).toBe(28)
+  await expect
+    .poll(async () => {
+      const service = await box(topPage(page).getByRole('button', { name: '客服' }))
+      const chain = await box(topPage(page).getByRole('button', { name: '转链' }))
+      return chain.x - (service.x + service.width)
+    })
+    .toBeGreaterThanOrEqual(0)
+  await expect.poll(async () => (await box(topPage(page).locator('.home-bar__icon img').first())).width).toBe(28)
 })
 
 test('in a browser the missing Taobao SDK and WeChat are told once at debug level, never as errors', async ({ page, request }) => {

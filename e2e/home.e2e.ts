@@ -3,6 +3,7 @@ import {
   clearRequests,
   countAnswers,
   demoConfig,
+  holdAnswers,
   initPlatform,
   openPage,
   platformCalls,
@@ -95,7 +96,9 @@ test('the last page ends the feed: reaching the bottom again asks nothing', asyn
   await expect(cards(page)).toHaveCount(6)
   await expect(topPage(page).locator('.load-more')).toHaveText('没有更多了')
   await scrollToBottom(page)
-  expect(await requestsTo(request, FEED)).toHaveLength(1)
+  // The next tab's page 1 shows that the bottom asked nothing before it.
+  await topPage(page).getByRole('tab', { name: '京东' }).click()
+  await expect.poll(async () => (await requestsTo(request, FEED)).map((r) => r.query.platform)).toEqual(['淘宝', '京东'])
 })
 
 test('a member’s first goods page is asked once, with the member’s token', async ({ page, request }) => {
@@ -109,12 +112,13 @@ test('a member’s first goods page is asked once, with the member’s token', a
 })
 
 test('switching to 京东 while a 淘宝 page is delayed shows only JD goods', async ({ page, request }) => {
-  await script(request, { path: FEED, delayMs: 1500 })
+  const late = await holdAnswers(page, FEED)
   const answers = countAnswers(page)
   await openPage(page)
   await topPage(page).getByRole('tab', { name: '京东' }).click()
   await expect(cards(page)).toHaveCount(10)
   // The late 淘宝 answer arrives and is dropped.
+  late.release()
   await expect.poll(() => answers(FEED)).toBe(2)
   const sources = await cards(page).locator('.good-card__image').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))
   expect(sources.every((src) => src?.includes('/goods/jd-'))).toBe(true)

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { countAnswers, openPage, readStorage, requestsTo, script, startApp, topPage, waitForPage } from './support'
+import { countAnswers, holdAnswers, openPage, readStorage, requestsTo, script, startApp, topPage, waitForPage } from './support'
 
 const ACCOUNT = '/api/v1/site/get-account'
 const FIGURES = '/api/v1/site/date-income'
@@ -45,12 +45,14 @@ test('a show asks for the totals and today’s own income once each; the team sw
 
 test('the spinner stays until the totals call ends, even when it fails, then "暂无数据"', async ({ page, request }) => {
   const answers = countAnswers(page)
-  await script(request, { path: ACCOUNT, status: 500, delayMs: 1500 })
+  await script(request, { path: ACCOUNT, status: 500 })
+  const totals = await holdAnswers(page, ACCOUNT)
   await script(request, { path: PLATFORMS, data: { list: [] } })
   await openPage(page, 'pages/mine/profitList')
   await expect.poll(() => answers(PLATFORMS)).toBe(1)
   await expect(topPage(page).locator('[data-test="spinner"]')).toBeVisible()
-  await expect(topPage(page).locator('[data-test="spinner"]')).toBeHidden({ timeout: 4000 })
+  totals.release()
+  await expect(topPage(page).locator('[data-test="spinner"]')).toBeHidden()
   await expect(topPage(page).locator('[data-test="platforms"]')).toHaveText('暂无数据')
   await expect(figure(page, 'balance')).toHaveText('0')
 })

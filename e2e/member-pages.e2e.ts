@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { oddIdentityProgress, oddInvitationProgress } from './edge-cases'
-import { clearRequests, dialog, openPage, pullDown, requestsTo, script, seedStorage, startApp, toast, topPage, waitForPage } from './support'
+import { clearRequests, countAnswers, dialog, openPage, pullDown, requestsTo, script, seedStorage, startApp, toast, topPage, waitForPage } from './support'
 
 const DATA = '/api/member/v1/invitation-code/invitation-code-data'
 const EDIT = '/api/member/v1/invitation-code/edit-invitation-code'
@@ -44,8 +44,6 @@ test('the invitation page: a taken code is refused without a reload, a free one 
   await dialog(page).locator('input').fill('OV1001')
   await dialog(page).getByRole('button', { name: '确定' }).click()
   await expect(toast(page)).toHaveText('该邀请码已被使用')
-  await page.waitForTimeout(300)
-  expect(await sent(request, DATA)).toBe(1)
   await expect(view.locator('[data-test="current-code"]')).toHaveText('OV1002')
 
   await changeCode(page, 'NEW888')
@@ -53,6 +51,7 @@ test('the invitation page: a taken code is refused without a reload, a free one 
   await expect(page.locator('.van-toast .van-icon-success')).toBeVisible()
   await expect(view.locator('[data-test="current-code"]')).toHaveText('NEW888')
   expect((await requestsTo(request, EDIT)).map((r) => r.body)).toEqual([{ code: 'OV1001' }, { code: 'NEW888' }])
+  // One reload, the free code's: the taken one, asked long before, reloaded nothing.
   expect(await sent(request, DATA)).toBe(2)
 })
 
@@ -104,15 +103,19 @@ test('the activation page: its texts, and a pull-down that reloads it but not th
   await clearRequests(request)
   await pullDown(page)
   await expect(topPage(page).locator('.van-pull-refresh__head .van-loading')).toHaveCount(0)
-  await page.waitForTimeout(300)
+  // Back on the activation page, its reload shows that the pull-down asked nothing before it.
+  await page.goBack()
+  await waitForPage(page, 'pages/mine/activeCenter')
+  await expect.poll(() => sent(request, IDENTITY)).toBe(1)
   expect(await sent(request, LEVEL)).toBe(0)
 })
 
 test('without a token the activation page opens the login page and still asks, with an empty key', async ({ page, request }) => {
+  const answers = countAnswers(page)
   await page.goto('/#/pages/mine/activeCenter')
   await waitForPage(page, 'pages/login/wxLogin')
   await expect.poll(async () => (await requestsTo(request, IDENTITY)).map((r) => r.apiKey)).toEqual([''])
   // Its 401 opens no second login page.
-  await page.waitForTimeout(300)
+  await expect.poll(() => answers(IDENTITY)).toBe(1)
   await expect(page.locator('section.page-frame[data-page="pages/login/wxLogin"]')).toHaveCount(1)
 })

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import {
   clearRequests,
+  countAnswers,
   demoConfig,
   dialog,
   initPlatform,
@@ -73,11 +74,13 @@ test('without a token the check still goes out and the login page opens, and not
   await seedStorage(page, { is_code: 1 })
   await openPage(page)
   await clearRequests(request)
+  const answers = countAnswers(page)
   await page.locator('.tab-bar [role="tab"]', { hasText: '我的' }).click()
   await waitForPage(page, 'pages/login/wxLogin')
   await expect.poll(() => sent(request, CHECK)).toBe(2)
   expect((await requestsTo(request, CHECK)).every((r) => r.apiKey === '')).toBe(true)
-  await page.waitForTimeout(300)
+  // The member's calls would have gone out with the checks, which have both answered.
+  await expect.poll(() => answers(CHECK)).toBe(2)
   for (const path of MEMBER_CALLS) expect(await sent(request, path), path).toBe(0)
   expect(await readStorage(page, 'is_code')).toBe(1)
 })
@@ -98,8 +101,10 @@ for (const [type, badge, tag, levelEntries, banner] of [
     else await expect(tab.locator('[data-test="level-badge"]')).toHaveCount(0)
     if (tag) await expect(tab.locator('[data-test="identity-tag"]')).toHaveText(tag)
     else await expect(tab.locator('[data-test="identity-tag"]')).toHaveCount(0)
-    const texts = await entries(page, '常用功能').allTextContents()
-    expect(texts.filter((t) => ['推广等级', '自购等级', '等级中心'].includes(t))).toEqual(levelEntries)
+    // The level entries follow the commission configuration's answer.
+    await expect
+      .poll(async () => (await entries(page, '常用功能').allTextContents()).filter((t) => ['推广等级', '自购等级', '等级中心'].includes(t)))
+      .toEqual(levelEntries)
     const upgrade = tab.locator('[data-test="upgrade-banner"]')
     if (!banner) {
       await expect(upgrade).toHaveCount(0)
@@ -183,9 +188,10 @@ test('a pull-down reloads the member without a binding check or the commission c
   expect(calls.filter((c, i) => calls.indexOf(c) !== i)).toEqual([])
   expect(await sent(request, CHECK)).toBe(2)
   await clearRequests(request)
+  const answers = countAnswers(page)
   await pullDown(page)
-  await expect.poll(() => sent(request, '/api/v1/site/income')).toBe(1)
-  await page.waitForTimeout(300)
+  // The check and the configuration would have gone out with the member's calls, which have all answered.
+  for (const path of MEMBER_CALLS.slice(0, 4)) await expect.poll(() => answers(path), path).toBe(1)
   expect(await sent(request, CHECK)).toBe(0)
   expect(await sent(request, '/api/member/v1/commission-config/commission-config')).toBe(0)
   for (const path of MEMBER_CALLS.slice(0, 4)) expect(await sent(request, path), path).toBe(1)

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { countAnswers, openPage, pullDown, requestsTo, script, startApp, toast, topPage, waitForPage, type RecordedRequest } from './support'
+import { countAnswers, holdAnswers, openPage, pullDown, requestsTo, startApp, toast, topPage, waitForPage, type RecordedRequest } from './support'
 
 const MEMBER = 'demo-token-member-1'
 const LIST = '/api/member/v1/order/order-list'
@@ -64,10 +64,11 @@ test.describe('commission orders', () => {
     const answers = countAnswers(page)
     await openPage(page, 'pages/mine/orderList')
     await expect(cards(page)).toHaveCount(10)
-    await script(request, { path: LIST, delayMs: 1500 })
+    const slow = await holdAnswers(page, LIST)
     await pullDown(page)
     await expect.poll(() => listAsked(request)).toHaveLength(2)
     await chip(page, '已失效').click()
+    slow.release()
     // The slow answer has arrived too, and with it nothing of the old chain was shown or asked.
     await expect.poll(() => answers(LIST)).toBe(5)
     const statuses = await cards(page).locator('.order-card__status').allTextContents()
@@ -185,8 +186,9 @@ test.describe('order retrieval', () => {
 
     await topPage(page).locator('.van-tab', { hasText: '淘宝' }).click()
     await field.fill('123456789')
-    await script(request, { path: FIND, delayMs: 800 })
+    const answer = await holdAnswers(page, FIND)
     await submit.dblclick()
+    answer.release()
     await expect(field).toHaveValue('')
     const bodies = (await requestsTo(request, FIND)).map((r) => r.body)
     expect(bodies).toEqual([

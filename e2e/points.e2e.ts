@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import {
   clearRequests,
+  holdAnswers,
   openPage,
   pullDown,
   readStorage,
@@ -162,13 +163,14 @@ test.describe('lists', () => {
     await openPage(page, 'pages/home/pointsGoods')
     const cards = topPage(page).locator('[data-test="points-goods"]')
     await expect(cards).toHaveCount(10)
-    await script(request, { path: GOODS_LIST, delayMs: 1500 })
+    const page2 = await holdAnswers(page, GOODS_LIST)
     await cards.last().scrollIntoViewIfNeeded()
     await topPage(page).locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     const ring = topPage(page).locator('.load-more[data-status="loading"] .van-loading')
     await expect(ring).toBeVisible()
     const [cardBox, ringBox] = [await cards.last().boundingBox(), await ring.boundingBox()]
     expect(ringBox!.y).toBeGreaterThan(cardBox!.y)
+    page2.release()
     await expect(cards).toHaveCount(12)
     expect((await requestsTo(request, GOODS_LIST)).map((r) => r.query.page)).toEqual(['1', '2'])
   })

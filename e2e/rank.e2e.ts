@@ -1,6 +1,6 @@
 // The rankings tab: the real-time boards, the venue board and the monthly PK boards.
 import { expect, test, type Page } from '@playwright/test'
-import { countAnswers, initPlatform, openPage, platformCalls, requestsTo, resetDemo, script, seedStorage, topPage } from './support'
+import { countAnswers, holdAnswers, initPlatform, openPage, platformCalls, requestsTo, resetDemo, script, seedStorage, topPage } from './support'
 
 const INDEX = '/api/member/v1/rank/index'
 const AUTHORIZED = 'demo-token-member-2'
@@ -46,9 +46,11 @@ test('after quick platform taps an older answer is dropped', async ({ page, requ
   await button(page, '京东').click()
   await expect(topPage(page).locator('.rank-good__bar').first()).toHaveText(/^全网月销/)
   const answers = countAnswers(page)
-  await script(request, { path: INDEX, delayMs: 800 })
+  const late = await holdAnswers(page, INDEX)
   await button(page, '淘宝').click()
   await button(page, '京东').click()
+  await expect.poll(() => answers(INDEX)).toBe(1)
+  late.release()
   await expect.poll(() => answers(INDEX)).toBe(2)
   await expect(topPage(page).locator('.rank-good__bar').first()).toHaveText(/^全网月销/)
   await expect(topPage(page).locator('.rank-good')).toHaveCount(10)

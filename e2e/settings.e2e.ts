@@ -3,6 +3,7 @@ import { wechatAccounts } from '../demo-server/fixtures/signins'
 import {
   demoConfig,
   dialog,
+  holdAnswers,
   initPlatform,
   openPage,
   platformCalls,
@@ -57,11 +58,13 @@ test.describe('the settings centre', () => {
 
   test('a nickname tap before member-info has answered sends nothing', async ({ page, request }) => {
     await seedStorage(page, { token: MEMBER })
-    await script(request, { path: INFO, delayMs: 1500 })
+    const info = await holdAnswers(page, INFO)
     await openPage(page, 'pages/mine/setting')
     await row(page, '昵称').click()
     await expect(dialog(page)).toBeHidden()
-    await expect(rowValue(page, 'nickname')).toHaveText('演示会员', { timeout: 4000 })
+    info.release()
+    await expect(rowValue(page, 'nickname')).toHaveText('演示会员')
+    await expect(dialog(page)).toBeHidden()
     expect(await requestsTo(request, UPDATE)).toEqual([])
   })
 
@@ -222,8 +225,9 @@ test.describe('the phone change', () => {
 
     await fill(page)
     await expect(confirmButton(page)).toHaveClass(/submit--live/)
-    await script(request, { path: UPDATE_MOBILE, delayMs: 600 })
+    const answer = await holdAnswers(page, UPDATE_MOBILE)
     await confirmButton(page).dblclick()
+    answer.release()
     await waitForPage(page, 'pages/mine/mine')
     const changes = await requestsTo(request, UPDATE_MOBILE)
     expect(changes.map((r) => r.body)).toEqual([{ mobile: '13800000000', new_mobile: '13700000001', code: '8888' }])

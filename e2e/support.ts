@@ -20,6 +20,28 @@ export async function clearRequests(request: APIRequestContext) {
 }
 
 /**
+ * Holds the page's next request to `path`: it reaches the server, and its log,
+ * at once; its answer reaches the page only after `release()`. A late answer
+ * then comes late however slow the machine is.
+ */
+export async function holdAnswers(page: Page, path: string) {
+  let release = () => {}
+  const released = new Promise<void>((go) => (release = go))
+  let taken = false
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      if (taken) return route.fallback()
+      taken = true
+      const response = await route.fetch()
+      await released
+      await route.fulfill({ response })
+    },
+  )
+  return { release: () => release() }
+}
+
+/**
  * Counts from now on, per path, the answers the page has read in full. Poll it
  * (`expect.poll(() => answers(path)).toBe(n)`) before asserting that a late
  * answer changed nothing: once it has arrived, the page has had its chance.
@@ -125,15 +147,26 @@ export async function setAppVisible(page: Page, visible: boolean) {
 
 /** Scrolls the visible page to its end; returns once the page's own scroll handler has seen the move. */
 export async function scrollToBottom(page: Page) {
+  await scrollPage(page, 'bottom')
+}
+
+/** Scrolls the visible page back to its top; returns once the page's own scroll handler has seen the move. */
+export async function scrollToTop(page: Page) {
+  await scrollPage(page, 'top')
+}
+
+async function scrollPage(page: Page, to: 'top' | 'bottom') {
   await topPage(page)
     .locator('.page-scroll')
     .evaluate(
-      (el) =>
+      (el, end) =>
         new Promise<void>((done) => {
-          if (el.scrollTop >= el.scrollHeight - el.clientHeight) return done()
+          const top = end === 'top' ? 0 : el.scrollHeight - el.clientHeight
+          if (Math.abs(el.scrollTop - top) < 1) return done()
           el.addEventListener('scroll', () => done(), { once: true })
-          el.scrollTo({ top: el.scrollHeight })
+          el.scrollTo({ top })
         }),
+      to,
     )
 }
 

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { conferenceRows } from '../demo-server/fixtures/tb-lists'
-import { clearRequests, initPlatform, openPage, platformCalls, pullDown, requestsTo, resetDemo, script, seedStorage, topPage } from './support'
+import { clearRequests, countAnswers, holdAnswers, initPlatform, openPage, platformCalls, pullDown, requestsTo, resetDemo, script, seedStorage, topPage } from './support'
 
 const HUB = 'pages/home/taobao'
 const BANNER = '/api/v1/default/tb-banner'
@@ -62,17 +62,19 @@ test('"售后价" three times, "佣金", "售后价", "综合" send 1, 2, 1, 5, 
 
 test('a category change keeps the sort; a delayed page of the old category never shows', async ({ page, request }) => {
   const women = await columnTitles(request, 1, 6)
+  const answers = countAnswers(page)
   await openPage(page, HUB)
   await expect(cards(page)).toHaveCount(10)
   await column(page, '佣金').click()
   await column(page, '佣金').click()
   await expect.poll(() => sorts(request)).toEqual(['0', '5', '6'])
-  await script(request, { path: COLUMN, delayMs: 1500 })
+  const late = await holdAnswers(page, COLUMN)
   await topPage(page).getByRole('tab', { name: '男装' }).click()
   await topPage(page).getByRole('tab', { name: '女装' }).click()
   await expect(titles(page)).toHaveText(women)
   // The late answer for 男装 comes in and is dropped.
-  await page.waitForTimeout(1700)
+  late.release()
+  await expect.poll(() => answers(COLUMN)).toBe(5)
   await expect(titles(page)).toHaveText(women)
   expect((await requestsTo(request, COLUMN)).slice(-2).map((r) => r.query)).toEqual([
     { page: '1', cate_id: '2', sort: '6' },

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { initPlatform, openPage, platformCalls, pullDown, requestsTo, resetDemo, script, seedStorage, topPage, waitForPage } from './support'
+import { initPlatform, openPage, platformCalls, pullDown, requestsTo, resetDemo, script, scrollToBottom, seedStorage, topPage, waitForPage } from './support'
 
 const SIGN_IN = '/api/member/v1/tb/red-envelope-list'
 const CHOICE = '/api/member/v1/tb/tm-choice'
@@ -8,7 +8,6 @@ const LOW = '/api/member/v1/low-price/list'
 const FREE = '/api/member/v1/tb/free-shipping-list'
 
 const scroller = (page: Page) => topPage(page).locator('.page-scroll')
-const scrollToBottom = (page: Page) => scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
 const asked = async (request: APIRequestContext, path: string, keys: string[]) =>
   (await requestsTo(request, path)).map((r) => keys.map((k) => r.query[k]))
 
@@ -44,11 +43,13 @@ test('supermarket picks: allPage 3 stops after page 3', async ({ page, request }
     await expect(cards).toHaveCount(count)
   }
   await scrollToBottom(page)
-  await page.waitForTimeout(400)
-  expect(await asked(request, CHOICE, ['cate_id', 'page'])).toEqual([
+  // The next tab's page 1 shows that the bottom asked nothing before it.
+  await topPage(page).getByRole('tab', { name: '销量高到低' }).click()
+  await expect.poll(() => asked(request, CHOICE, ['cate_id', 'page'])).toEqual([
     ['1', '1'],
     ['1', '2'],
     ['1', '3'],
+    ['2', '1'],
   ])
 })
 
@@ -59,13 +60,14 @@ test('high commission: a list of 9 entries ends it; an empty category shows "没
   await expect(topPage(page).locator('.high-card')).toHaveCount(9)
   await expect(topPage(page).locator('.load-more')).toHaveCount(0)
   await scrollToBottom(page)
-  await page.waitForTimeout(400)
-  expect(await requestsTo(request, HIGH)).toHaveLength(1)
 
+  // The category's page 1 shows that the bottom asked nothing before it.
   await script(request, { path: HIGH, data: { data: [], list: [], page: '' } })
   await topPage(page).getByRole('tab', { name: '宠物' }).click()
   await expect(topPage(page).locator('.empty-list')).toContainText('没有相关记录')
-  expect((await requestsTo(request, HIGH)).at(-1)!.query).toEqual({ page: '1', cate_id: '17' })
+  const sent = (await requestsTo(request, HIGH)).map((r) => r.query)
+  expect(sent).toHaveLength(2)
+  expect(sent[1]).toEqual({ page: '1', cate_id: '17' })
 })
 
 test('low price: a JD card opens the record form; a pull-down on 京东 reloads both lists', async ({ page, request }) => {

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import {
   clearRequests,
   countAnswers,
+  holdAnswers,
   openPage,
   pullDown,
   requestsTo,
@@ -132,10 +133,11 @@ test.describe('fans list', () => {
     const answers = countAnswers(page)
     await openPage(page, 'pages/mine/myFans')
     await expect(fanNames(page)).toHaveCount(10)
-    await script(request, { path: LIST, delayMs: 1500 })
+    const slow = await holdAnswers(page, LIST)
     await toBottom(page)
     await expect.poll(() => listAsked(request)).toEqual(['1||register_sort=1', '2||register_sort=1'])
     await column(page, '收益').click()
+    slow.release()
     await expect.poll(() => answers(LIST)).toBe(3)
     // What the server answers for the new order, page 1.
     const res = await request.get(`${LIST}?page=1&search=&register_sort=0&fans_sort=0&order_sort=0&money_sort=2&active_sort=0`, { headers: { 'x-api-key': MEMBER } })

@@ -2,7 +2,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { adDetails } from '../demo-server/fixtures/home'
 import { demoCode } from '../demo-server/lib'
-import { initPlatform, openPage, platformCalls, pullDown, requestsTo, resetDemo, script, seedStorage, topPage } from './support'
+import { initPlatform, openPage, platformCalls, pullDown, requestsTo, resetDemo, script, scrollToBottom, scrollToTop, seedStorage, topPage } from './support'
 
 const LIST = '/api/member/v1/tb/weal-list'
 const AUTHORIZED = 'demo-token-member-2'
@@ -43,14 +43,18 @@ test('an empty page 2 stops the paging even though it names a next page', async 
   // After the first page the footer keeps loading until the member reaches the bottom.
   await expect(topPage(page).locator('.load-more')).toHaveAttribute('data-status', 'loading')
   await script(request, { path: LIST, data: { data: [], page: 3 } })
-  const scroll = topPage(page).locator('.page-scroll')
-  await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await scrollToBottom(page)
   await expect.poll(async () => (await requestsTo(request, LIST)).map((r) => r.query.page)).toEqual(['1', '2'])
   await expect(topPage(page).locator('.load-more')).toHaveAttribute('data-status', 'finished')
-  await scroll.evaluate((el) => el.scrollTo({ top: 0 }))
-  await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-  await page.waitForTimeout(300)
-  expect(await requestsTo(request, LIST)).toHaveLength(2)
+  await scrollToTop(page)
+  await scrollToBottom(page)
+  // The next tab's page 1 shows that the bottom asked nothing before it.
+  await topPage(page).getByRole('tab', { name: '美食' }).click()
+  await expect.poll(async () => (await requestsTo(request, LIST)).map((r) => [r.query.page, r.query.cate_id])).toEqual([
+    ['1', '1'],
+    ['2', '1'],
+    ['1', '2'],
+  ])
 })
 
 test('an empty category shows nothing below the header row', async ({ page }) => {

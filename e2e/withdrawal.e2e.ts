@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { countAnswers, dialog, openPage, requestsTo, resetDemo, script, seedStorage, topPage, waitForPage } from './support'
+import { countAnswers, dialog, holdAnswers, openPage, requestsTo, resetDemo, script, seedStorage, topPage, waitForPage } from './support'
 
 const CONFIG = '/api/member/v1/cash/config'
 const BALANCES = '/api/member/v1/cash/cash-account-money'
@@ -104,12 +104,13 @@ test('an answer with another code shows no success and keeps the amount', async 
 
 test('a switch while the configuration is late keeps the new account’s fee, which is the one sent', async ({ page, request }) => {
   const answers = countAnswers(page)
-  await script(request, { path: CONFIG, delayMs: 1500 })
+  const late = await holdAnswers(page, CONFIG)
   await seedStorage(page, { is_past: true, token: WITH_ACCOUNT })
   await openPage(page, 'pages/mine/cash')
   await topPage(page).getByRole('tab', { name: '团队账户余额' }).click()
   await expect(fee(page)).toHaveText('提现技术服务费：0.1元/次')
-  await expect.poll(() => answers(CONFIG), { timeout: 4000 }).toBe(2)
+  late.release()
+  await expect.poll(() => answers(CONFIG)).toBe(2)
   expect((await requestsTo(request, CONFIG)).map((r) => r.query.type)).toEqual(['1', '2'])
   await expect(fee(page)).toHaveText('提现技术服务费：0.1元/次')
   await withdraw(page, '0.3')
@@ -119,12 +120,14 @@ test('a switch while the configuration is late keeps the new account’s fee, wh
 test('a double tap asks once and sends once', async ({ page, request }) => {
   const answers = countAnswers(page)
   await openCash(page, WITH_ACCOUNT)
-  await script(request, { path: CREATE, delayMs: 800 })
+  const answer = await holdAnswers(page, CREATE)
   await amount(page).fill('50')
   await submit(page).dblclick()
   await expect(dialog(page)).toHaveCount(1)
   await dialog(page).getByRole('button', { name: '确定' }).click()
+  await expect.poll(async () => (await requestsTo(request, CREATE)).length).toBe(1)
   await submit(page).click()
+  answer.release()
   await expect.poll(() => answers(CREATE)).toBe(1)
   await expect(toast(page)).toHaveText('提现申请已提交')
   expect(await requestsTo(request, CREATE)).toHaveLength(1)

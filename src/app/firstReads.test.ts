@@ -3,7 +3,7 @@ import type { Component } from 'vue'
 import { resetFakes } from '@/platform/testing'
 import { storage } from '@/platform/storage'
 import { fakeServer, type SentRequest } from '@/service/testing'
-import { firstReadsSettled, startFirstRead, takeFirstRead } from '@/shell/firstRead'
+import { startFirstRead, takeFirstRead } from '@/shell/firstRead'
 import { firstReads } from './firstReads'
 import { mountPage } from '@/testing/mountPage'
 import { resetNavigator } from '@/testing/navigator'
@@ -42,7 +42,8 @@ describe('the reads asked as the app boots', () => {
 
     const server = fakeServer({ [list]: goodsPage(['early'], '') })
     startFirstRead(path, firstReads)
-    await firstReadsSettled()
+    // A read that answers before the page is drawn; some start only once their code has loaded.
+    await vi.waitFor(() => expect(server.answered(list)).toBe(1))
     expect(server.requestsTo(list).map(sent)).toEqual(firstLoad)
     await mountPage(page)
     await settle()

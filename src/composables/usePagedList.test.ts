@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { deferred } from '@/testing/deferred'
 import { endByAllPage, endByCount, endByCountOrNextPage, endByHasNext, endByNextPage, usePagedList, type PageResult } from './usePagedList'
 
@@ -18,7 +19,8 @@ function makeList() {
   const answer = async (i: number, result: PageResult<number, number> | null | Error) => {
     if (result instanceof Error) pending[i].reject(result)
     else pending[i].resolve(result)
-    await new Promise((r) => setTimeout(r, 0))
+    // The list takes an answer through promises alone.
+    await flushPromises()
   }
   return { list, asked, answer }
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { calls, installFake, resetFakes, setSystem } from '@/platform/testing'
 import { storage } from '@/platform/storage'
 import { fakeServer, type FakeRoute } from '@/service/testing'
@@ -236,7 +237,7 @@ describe('recordPddPid: the record-handled hook and refused addresses', () => {
     installFake('launcher', { openURL: async () => true, launchApp: async () => true })
     const asked: string[] = []
     await recordPddPid(() => {}, { confirm: async ({ message }) => asked.push(message) > 0 })
-    await new Promise((r) => setTimeout(r, 0))
+    await flushPromises()
     expect(calls('launcher')).toEqual([])
     expect(asked).toEqual(['是否授权完成？'])
   })

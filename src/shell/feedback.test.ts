@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, type VNode } from 'vue'
 import { closeLoading, confirm, openLoading, prompt, toast, withLoading } from './feedback'
@@ -35,6 +35,10 @@ vi.mock('vant/es/toast', () => ({
 }))
 vi.mock('vant/es/toast/style', () => ({}))
 
+beforeEach(() => {
+  shown.length = 0
+})
+
 describe('toasts', () => {
   it('reach the kit in the order they were asked, though its code loads with the first one', async () => {
     openLoading()
@@ -70,7 +74,6 @@ describe('prompt', () => {
   }
 
   it('asks its title with the preset entry and answers exactly what was typed, blanks included', async () => {
-    shown.length = 0
     const answer = prompt('请输入邀请码', 'OV1001')
     await vi.waitFor(() => expect(shown).toHaveLength(1))
     expect(shown[0].options.title).toBe('请输入邀请码')
@@ -82,7 +85,6 @@ describe('prompt', () => {
   })
 
   it('keeps an empty entry open until something is typed, and answers null on cancel', async () => {
-    shown.length = 0
     const empty = prompt('请绑定邀请码')
     await vi.waitFor(() => expect(shown).toHaveLength(1))
     expect((drawInput(0).element as HTMLInputElement).value).toBe('')

@@ -21,8 +21,8 @@ describe('first read', () => {
   it.each([
     ['an answer within the grace', () => new Promise((r) => setTimeout(() => r('rows'), 10)), 10, true],
     ['a failure within the grace', () => new Promise((_, no) => setTimeout(() => no(new Error('offline')), 10)), 10, true],
-    ['a slow answer, before the grace ends', () => new Promise((r) => setTimeout(r, 500)), 49, false],
-    ['a slow answer, once the grace ends', () => new Promise((r) => setTimeout(r, 500)), 50, true],
+    ['a slow answer, before the grace ends', () => new Promise(() => undefined), 49, false],
+    ['a slow answer, once the grace ends', () => new Promise(() => undefined), 50, true],
   ])('waits for %s', async (_, answer, advance, settled) => {
     vi.useFakeTimers()
     read.mockImplementation(answer as () => Promise<unknown>)

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { resetFakes, scriptFake } from '@/platform/testing'
 import { fakeServer, type FakeRoute } from '@/service/testing'
 import { shownToasts } from '@/shell/feedback'
@@ -38,9 +38,12 @@ function serve(routes: Record<string, FakeRoute> = {}) {
 const tiles = (wrapper: Awaited<ReturnType<typeof mountPage>>['wrapper']) => wrapper.findAll('.home-grid__tile').map((t) => t.text())
 const bannerSources = () => [...document.querySelectorAll('.home__banner img')].map((img) => img.getAttribute('src'))
 
-// A page left mounted would place its service popup during a later test.
-enableAutoUnmount(afterEach)
-
+// The page places these parts from their own chunks. Their first load is a cold
+// module transform that can outlast a wait under a loaded test run; it is not
+// what these tests look at.
+beforeAll(async () => {
+  await Promise.all([import('@/components/home-popup.vue'), import('@/components/past.vue')])
+})
 beforeEach(() => {
   shownToasts.length = 0
 })
@@ -67,7 +70,7 @@ describe('home page', () => {
   })
 
   it('drops the carousel answer of a load that a pull-down superseded', async () => {
-    serve({ [BANNER]: [banners('old'), banners('new')] })
+    const server = serve({ [BANNER]: [banners('old'), banners('new')] })
     const held = holdAnswers(BANNER)
     const { ctx } = await mountPage(Home)
     ctx.runPullDown()
@@ -76,16 +79,16 @@ describe('home page', () => {
     held[1]()
     await vi.waitFor(() => expect(bannerSources()).toEqual(['/demo-static/new.png']))
     held[0]()
-    await new Promise((r) => setTimeout(r, 20))
+    await vi.waitFor(() => expect(server.answered(BANNER)).toBe(2))
     await flushPromises()
     expect(bannerSources()).toEqual(['/demo-static/new.png'])
   })
 
   it('keeps the carousel when its list fails', async () => {
-    serve({ [BANNER]: [banners('b1'), { status: 500, body: {} }] })
+    const server = serve({ [BANNER]: [banners('b1'), { status: 500, body: {} }] })
     const { ctx } = await mountPage(Home)
     ctx.runPullDown()
-    await new Promise((r) => setTimeout(r, 20))
+    await vi.waitFor(() => expect(server.answered(BANNER)).toBe(2))
     await flushPromises()
     expect(bannerSources()).toEqual(['/demo-static/b1.png'])
   })
@@ -93,11 +96,10 @@ describe('home page', () => {
   it('asks the goods first and the other first reads beside them, each once', async () => {
     const server = serve()
     await mountPage(Home)
-    // The service popup's picture is asked from a lazily loaded part.
-    await vi.waitFor(() => expect(server.requests.map((r) => r.path)).toContain(IMAGE))
+    // The service popup's picture follows once the goods are in, in a task of its own.
+    await vi.waitFor(() => expect(server.requestsTo(IMAGE)).toHaveLength(1))
     const paths = server.requests.map((r) => r.path)
     expect(paths[0]).toBe(FEED)
-    // The service popup's picture follows once the goods are in.
     expect(paths.at(-1)).toBe(IMAGE)
     expect([...paths].sort()).toEqual([ADS, CONFIG, FEED, BANNER, IMAGE].sort())
   })

@@ -27,10 +27,6 @@ function serve(board: FakeRoute, hot: FakeRoute = { code: 200, data: [{ name: '�
 
 const shownRows = () => document.querySelector('.boards')?.getAttribute('data-rows') ?? 'ring'
 const hotWords = () => [...document.querySelectorAll('[aria-label="热门搜索"] .search__chip')].map((c) => c.textContent)
-const settle = async () => {
-  await new Promise((r) => setTimeout(r, 20))
-  await flushPromises()
-}
 
 afterEach(() => {
   clearScreen()
@@ -46,16 +42,16 @@ describe('search page, start mode', () => {
   ] as const)('the ring gives way to the boards after %s', async (_, answer, rows) => {
     serve(answer as FakeRoute)
     await mountPage(Search)
-    await settle()
-    expect(shownRows()).toBe(rows)
-    expect(hotWords()).toEqual(['保温杯', '台灯'])
+    await vi.waitFor(() => {
+      expect(shownRows()).toBe(rows)
+      expect(hotWords()).toEqual(['保温杯', '台灯'])
+    })
   })
 
   it('a pull-down empties the boards, and the answer of a load that a later one superseded is dropped', async () => {
-    serve([boards(3, 3, 3), boards(2, 0, 0), boards(1, 0, 0)], [{ code: 200, data: [{ name: '旧' }] }, 'offline'])
+    const server = serve([boards(3, 3, 3), boards(2, 0, 0), boards(1, 0, 0)], [{ code: 200, data: [{ name: '旧' }] }, 'offline'])
     const { ctx } = await mountPage(Search)
-    await settle()
-    expect(shownRows()).toBe('3,3,3')
+    await vi.waitFor(() => expect(shownRows()).toBe('3,3,3'))
     const held = holdAnswers(BOARDS)
     ctx.runPullDown()
     await flushPromises()
@@ -66,7 +62,11 @@ describe('search page, start mode', () => {
     held[1]()
     await vi.waitFor(() => expect(shownRows()).toBe('1,0,0'))
     held[0]()
-    await settle()
+    await vi.waitFor(() => {
+      expect(server.answered(BOARDS)).toBe(3)
+      expect(server.answered(HOT)).toBe(3)
+    })
+    await flushPromises()
     expect(shownRows()).toBe('1,0,0')
     // The hot words stay when their reload fails.
     expect(hotWords()).toEqual(['旧'])
@@ -79,15 +79,14 @@ describe('search page, result mode', () => {
     const { wrapper } = await mountPage(Search)
     await wrapper.find('input[aria-label="搜索关键词"]').setValue('杯 & 碟')
     await wrapper.find('.search-bar__box').trigger('click')
-    await settle()
     const sent = () => server.requestsTo(FEED).map((r) => [r.query.platform, r.query.search, r.query.page])
-    expect(sent()).toEqual([['淘宝', '杯 & 碟', '1']])
+    await vi.waitFor(() => expect(sent()).toEqual([['淘宝', '杯 & 碟', '1']]))
+    await vi.waitFor(() => expect(server.answered(FEED)).toBe(1))
     const tab = (name: string) => wrapper.findAll('[role="tab"]').find((t) => t.text() === name)!
     await tab('淘宝').trigger('click')
-    await settle()
-    expect(sent()).toHaveLength(1)
+    // The next tab's request shows that the first tap sent nothing before it.
     await tab('拼多多').trigger('click')
-    await settle()
+    await vi.waitFor(() => expect(sent()).toHaveLength(2))
     expect(sent()).toEqual([
       ['淘宝', '杯 & 碟', '1'],
       ['拼多多', '杯 & 碟', '1'],

@@ -272,10 +272,11 @@ describe('the code, sharing and sign-in', () => {
     await flushPromises()
     const copyLink = [...document.querySelectorAll<HTMLButtonElement>('.share-panel button')].find((b) => b.textContent?.trim() === '复制链接')!
     copyLink.click()
-    await new Promise((r) => setTimeout(r, 20))
-    expect(calls('clipboard').filter((c) => c.method === 'write').map((c) => c.args[0])).toEqual([
-      `${location.origin}/#/pages/login/invitationRegister?invitation_code=A%26B%20%231`,
-    ])
+    await vi.waitFor(() =>
+      expect(calls('clipboard').filter((c) => c.method === 'write').map((c) => c.args[0])).toEqual([
+        `${location.origin}/#/pages/login/invitationRegister?invitation_code=A%26B%20%231`,
+      ]),
+    )
     await wrapper.find('[aria-label="显示邀请码"]').trigger('click')
     expect(wrapper.find('[data-test="code-value"]').text()).toBe('A&B #1')
   })
@@ -286,8 +287,9 @@ describe('the code, sharing and sign-in', () => {
     await button(wrapper, '分享好友').trigger('click')
     await flushPromises()
     ;[...document.querySelectorAll<HTMLButtonElement>('.share-panel button')].find((b) => b.textContent?.trim() === '复制链接')!.click()
-    await new Promise((r) => setTimeout(r, 20))
-    expect(calls('clipboard').find((c) => c.method === 'write')?.args[0]).toBe(`${location.origin}/#/pages/login/invitationRegister?invitation_code=`)
+    await vi.waitFor(() =>
+      expect(calls('clipboard').find((c) => c.method === 'write')?.args[0]).toBe(`${location.origin}/#/pages/login/invitationRegister?invitation_code=`),
+    )
   })
 
   it.each([
