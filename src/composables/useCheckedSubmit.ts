@@ -33,7 +33,7 @@ export function useCheckedSubmit() {
     busy.value = true
     try {
       const reply = await steps.send()
-      handleReply(reply, 'check', {
+      handleReply<T>(reply, 'check', {
         success: (_data, answered) => {
           messageToast(answered, TOAST_MS)
           steps.success(answered, nav)
