@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openPage, readStorage, requestsTo, resetDemo, script, seedStorage, topPage, waitForPage } from './support'
+import { MEMBER_1_TOKEN, MEMBER_2_TOKEN, openPage, readStorage, requestsTo, resetDemo, script, seedStorage, topPage, waitForPage } from './support'
 
 const DETAIL = '/api/v1/member/bank-account/detail'
 const CREATE = '/api/v1/member/bank-account/create'
 const EDIT = '/api/v1/member/bank-account/edit'
-const NO_ACCOUNT = 'demo-token-member-1'
-const WITH_ACCOUNT = 'demo-token-member-2'
+const NO_ACCOUNT = MEMBER_1_TOKEN
+const WITH_ACCOUNT = MEMBER_2_TOKEN
 
 const field = (page: Page, placeholder: string) => topPage(page).getByPlaceholder(placeholder)
 const save = (page: Page) => topPage(page).locator('[data-test="submit"]')

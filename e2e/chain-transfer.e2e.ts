@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { goodsFixtures } from '../demo-server/fixtures/goods'
 import { demoCode } from '../demo-server/lib'
-import { countAnswers, holdAnswers, initPlatform, openPage, requestsTo, script, seedStorage, startApp, toast, topPage, waitForPage } from './support'
+import { countAnswers, holdAnswers, initPlatform, MEMBER_1_TOKEN, MEMBER_2_TOKEN, openPage, requestsTo, script, seedStorage, startApp, toast, topPage, waitForPage } from './support'
 
 const PARSE = '/api/member/v1/convert/command-parse'
 const tb = goodsFixtures['淘宝'][2]!
@@ -17,7 +17,7 @@ test.beforeEach(async ({ request, context, page }) => {
 })
 
 test('a pasted Taobao pass phrase becomes the member\'s own, with the goods card', async ({ page, request }) => {
-  await seedStorage(page, { token: 'demo-token-member-2' })
+  await seedStorage(page, { token: MEMBER_2_TOKEN })
   await openPage(page, 'pages/mine/chainTransfer')
   await content(page).fill(PASS)
   await start(page)
@@ -42,7 +42,7 @@ test('a pasted Taobao pass phrase becomes the member\'s own, with the goods card
 
 test('"请先淘宝授权" leads into the Taobao authorization, and the same text converts again', async ({ page, request }) => {
   const info = { taobao_user_nick: 'demo', access_token: 'a', refresh_token: 'r', taobao_open_uid: 'u', re_expires_in: '86400' }
-  await seedStorage(page, { token: 'demo-token-member-1' })
+  await seedStorage(page, { token: MEMBER_1_TOKEN })
   await initPlatform(page, {
     scripts: [
       ['taobaoSdk', 'init', { code: 0 }],
@@ -61,7 +61,7 @@ test('"请先淘宝授权" leads into the Taobao authorization, and the same tex
 })
 
 test('a refused Kuaishou link counts a failure and keeps the text and the tutorial picture', async ({ page, request }) => {
-  await seedStorage(page, { token: 'demo-token-member-1' })
+  await seedStorage(page, { token: MEMBER_1_TOKEN })
   await script(request, { path: '/api/member/v1/ks/transfer', code: 422, message: '该商品暂不支持推广', times: 1 })
   await openPage(page, 'pages/mine/chainTransfer')
   const link = 'https://v.kuaishou.com/abc 55500000002'
@@ -75,7 +75,7 @@ test('a refused Kuaishou link counts a failure and keeps the text and the tutori
 })
 
 test('opened with is_pay=1 it takes the clipboard; empty texts are refused', async ({ page }) => {
-  await seedStorage(page, { token: 'demo-token-member-1' })
+  await seedStorage(page, { token: MEMBER_1_TOKEN })
   // Start on a page without the recogniser, so only the host page reads the clipboard.
   await openPage(page, 'pages/about/about')
   await page.evaluate(() => navigator.clipboard.writeText('https://item.jd.com/100012340001.html'))
@@ -93,7 +93,7 @@ test('opened with is_pay=1 it takes the clipboard; empty texts are refused', asy
 })
 
 test('a superseded run is ignored and its card cleared', async ({ page, request }) => {
-  await seedStorage(page, { token: 'demo-token-member-2' })
+  await seedStorage(page, { token: MEMBER_2_TOKEN })
   const jd = goodsFixtures['京东'][4]!
   await openPage(page, 'pages/mine/chainTransfer')
   await content(page).fill(`https://item.jd.com/${jd.goods_id}.html`)
@@ -120,7 +120,7 @@ test('a superseded run is ignored and its card cleared', async ({ page, request 
 })
 
 test('"请先拼多多授权" leads into the PID recording; once done the same text converts and the card opens by record', async ({ page, request }) => {
-  await seedStorage(page, { token: 'demo-token-member-1' })
+  await seedStorage(page, { token: MEMBER_1_TOKEN })
   await initPlatform(page, { scripts: [['launcher', 'openURL', true]] })
   const pdd = goodsFixtures['拼多多'][1]!
   const link = `https://mobile.yangkeduo.com/goods.html?goods_id=${pdd.goods_id}`

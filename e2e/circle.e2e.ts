@@ -2,11 +2,11 @@
 import { expect, test, type Page } from '@playwright/test'
 import { circlePosts } from '../demo-server/fixtures/circle'
 import { hacked, HOSTILE_HTML } from './edge-cases'
-import { initPlatform, openPage, platformCalls, requestsTo, resetDemo, script, seedStorage, topPage } from './support'
+import { initPlatform, MEMBER_1_TOKEN, MEMBER_2_TOKEN, openPage, platformCalls, requestsTo, resetDemo, script, seedStorage, topPage } from './support'
 
 const FEED = '/api/member/v1/push-circle/list'
-const MEMBER = 'demo-token-member-1'
-const AUTHORIZED = 'demo-token-member-2'
+const MEMBER = MEMBER_1_TOKEN
+const AUTHORIZED = MEMBER_2_TOKEN
 const toast = (page: Page) => page.locator('.van-toast__text')
 const post = (page: Page, n: number) => topPage(page).locator('.circle-post').nth(n)
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openPage, readStorage, requestsTo, script, startApp, toast, topPage, waitForPage } from './support'
+import { MEMBER_1_TOKEN, openPage, readStorage, requestsTo, script, startApp, toast, topPage, waitForPage } from './support'
 
 const UPLOAD = '/api/v1/common/file/images'
 
@@ -15,7 +15,7 @@ async function fakeChooser(page: Page) {
 }
 
 test.beforeEach(async ({ request, page }) => {
-  await startApp(request, page, { token: 'demo-token-member-1' })
+  await startApp(request, page, { token: MEMBER_1_TOKEN })
 })
 
 test('a new post uploads its pictures once each and is created with them, then my posts open', async ({ page, request }) => {
@@ -33,8 +33,8 @@ test('a new post uploads its pictures once each and is created with them, then m
   await expect.poll(async () => (await requestsTo(request, UPLOAD)).length).toBe(2)
   const uploads = await requestsTo(request, UPLOAD)
   expect(uploads.map((r) => [r.apiKey, Object.keys(r.body as object)])).toEqual([
-    ['demo-token-member-1', ['file']],
-    ['demo-token-member-1', ['file']],
+    [MEMBER_1_TOKEN, ['file']],
+    [MEMBER_1_TOKEN, ['file']],
   ])
   await expect(form.locator('[data-test="upload-item"] .van-loading')).toHaveCount(0)
   await form.locator('[data-test="publish-submit"]').click()

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openPage, requestsTo, script, startApp, toast, topPage, waitForPage } from './support'
+import { MEMBER_2_TOKEN, openPage, requestsTo, script, startApp, toast, topPage, waitForPage } from './support'
 
 const LIST = '/api/member/v1/life/list'
 const SHIELD = '/api/member/v1/life/shield'
@@ -14,7 +14,7 @@ async function scrollToEnd(page: Page) {
 }
 
 test.beforeEach(async ({ request, page }) => {
-  await startApp(request, page, { token: 'demo-token-member-2' })
+  await startApp(request, page, { token: MEMBER_2_TOKEN })
 })
 
 test('the life circle pages 25 posts over 3 pages and the mark of the sheet carries to another post', async ({ page, request }) => {

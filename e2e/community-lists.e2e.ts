@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-import { countAnswers, holdAnswers, openPage, requestsTo, script, setAppVisible, startApp, toast, topPage, waitForPage } from './support'
+import { countAnswers, holdAnswers, MEMBER_1_TOKEN, openPage, requestsTo, script, setAppVisible, startApp, toast, topPage, waitForPage } from './support'
 
 const NEWS = '/api/member/v1/news/list'
 
 test.beforeEach(async ({ request, page }) => {
-  await startApp(request, page, { token: 'demo-token-member-1' })
+  await startApp(request, page, { token: MEMBER_1_TOKEN })
 })
 
 test('my items: a failed delete toasts "获取失败" and page 1 comes again', async ({ page, request }) => {

@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
 import { hacked, HOSTILE_HTML } from './edge-cases'
-import { initPlatform, openPage, platformCalls, requestsTo, script, startApp, topPage, waitForPage } from './support'
+import { initPlatform, MEMBER_2_TOKEN, openPage, platformCalls, requestsTo, script, startApp, topPage, waitForPage } from './support'
 
 const DETAIL = '/api/member/v1/unused/detail'
 
 test.beforeEach(async ({ request, page }) => {
-  await startApp(request, page, { token: 'demo-token-member-2' })
+  await startApp(request, page, { token: MEMBER_2_TOKEN })
 })
 
 const cards = (page: Page) => topPage(page).locator('[data-test="wall-card"]')

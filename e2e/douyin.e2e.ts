@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-import { initPlatform, openPage, platformCalls, readStorage, requestsTo, resetDemo, seedStorage, topPage, waitForPage } from './support'
+import { initPlatform, MEMBER_1_TOKEN, openPage, platformCalls, readStorage, requestsTo, resetDemo, seedStorage, topPage, waitForPage } from './support'
 
 const DOUYIN = 'pages/home/douyin'
 const CITY = '/api/member/v1/index/city-code-by-location'
 const LIST = '/api/member/v1/dy/goods-life-list'
-const MEMBER = 'demo-token-member-1'
+const MEMBER = MEMBER_1_TOKEN
 const HINT = '请将位置权限设置为在使用中允许或始终允许'
 
 const cards = (page: Page) => topPage(page).locator('.dy-card')

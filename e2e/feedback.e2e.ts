@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-import { holdAnswers, openPage, pullDown, requestsTo, script, scrollToBottom, scrollToTop, startApp, toast, topPage, waitForPage } from './support'
+import { holdAnswers, MEMBER_1_TOKEN, openPage, pullDown, requestsTo, script, scrollToBottom, scrollToTop, startApp, toast, topPage, waitForPage } from './support'
 
 const CREATE = '/api/member/v1/feedback/create'
 const LIST = '/api/member/v1/feedback/list'
 const UPLOAD = '/api/v1/common/file/images'
-const MEMBER = 'demo-token-member-1'
+const MEMBER = MEMBER_1_TOKEN
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0])
 
 const text = (page: Page) => topPage(page).locator('textarea')

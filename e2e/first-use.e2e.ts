@@ -2,13 +2,13 @@
 // areas of the small controls, and a quiet console.
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { goodsFixtures } from '../demo-server/fixtures/goods'
-import { holdAnswers, holdPullDown, openPage, requestsTo, script, seedStorage, startApp, topPage, waitForPage } from './support'
+import { holdAnswers, holdPullDown, MEMBER_1_TOKEN, MEMBER_2_TOKEN, openPage, requestsTo, script, seedStorage, startApp, topPage, type PageRoute, waitForPage } from './support'
 
-const MEMBER = 'demo-token-member-1'
-const AUTHORIZED = 'demo-token-member-2'
+const MEMBER = MEMBER_1_TOKEN
+const AUTHORIZED = MEMBER_2_TOKEN
 const VIEWPORT_HEIGHT = 667
 const tb = goodsFixtures['淘宝'][0]!
-const detailOf = (goods: { goods_id: string; title: string }) =>
+const detailOf = (goods: { goods_id: string; title: string }): PageRoute =>
   `pages/home/goodDetail?goods_id=${encodeURIComponent(goods.goods_id)}&platform=${encodeURIComponent('淘宝')}&goods_title=${encodeURIComponent(goods.title)}`
 
 test.beforeEach(async ({ request, page }) => {
@@ -148,7 +148,7 @@ test('the consent box, its links, the tab bar, the grid and the editor\'s text a
 })
 
 // [what, page, the control]
-const SMALL_CONTROLS: [string, string, (page: Page) => Locator][] = [
+const SMALL_CONTROLS: [string, PageRoute, (page: Page) => Locator][] = [
   ['the consent box', 'pages/login/index', (p) => topPage(p).getByRole('checkbox')],
   ['客服', 'pages/index/index', (p) => topPage(p).getByRole('button', { name: '客服' })],
   ['转链', 'pages/index/index', (p) => topPage(p).getByRole('button', { name: '转链' })],

@@ -4,6 +4,8 @@ import { demoCode } from '../demo-server/lib'
 import {
   demoConfig,
   initPlatform,
+  MEMBER_1_TOKEN,
+  MEMBER_2_TOKEN,
   openPage,
   platformCalls,
   readStorage,
@@ -14,20 +16,21 @@ import {
   toast,
   topPage,
   waitForPage,
+  type PageRoute,
 } from './support'
 
 const DETAIL = '/api/v1/default/goods-detail'
 const BROWSE = '/api/member/v1/collect/browse'
 const TB_TRANSFER = '/api/member/v1/tb/transfer'
-const MEMBER = 'demo-token-member-1'
-const AUTHORIZED = 'demo-token-member-2'
+const MEMBER = MEMBER_1_TOKEN
+const AUTHORIZED = MEMBER_2_TOKEN
 
 const tb = goodsFixtures['淘宝'][0]!
 const jd = goodsFixtures['京东'][1]!
 
-const idForm = (goodsId: string, platform: string, title: string) =>
+const idForm = (goodsId: string, platform: string, title: string): PageRoute =>
   `pages/home/goodDetail?goods_id=${encodeURIComponent(goodsId)}&platform=${encodeURIComponent(platform)}&goods_title=${encodeURIComponent(title)}`
-const recordForm = (record: object, platform: string) =>
+const recordForm = (record: object, platform: string): PageRoute =>
   `pages/home/goodDetail?item=${encodeURIComponent(JSON.stringify(record))}&platform=${encodeURIComponent(platform)}`
 
 const button = (page: Page, name: RegExp) => topPage(page).getByRole('button', { name })

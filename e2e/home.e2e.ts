@@ -5,6 +5,8 @@ import {
   demoConfig,
   holdAnswers,
   initPlatform,
+  MEMBER_1_TOKEN,
+  MEMBER_2_TOKEN,
   openPage,
   platformCalls,
   pullDown,
@@ -18,7 +20,7 @@ import {
 } from './support'
 
 const FEED = '/api/v1/default/goods-list'
-const MEMBER = 'demo-token-member-1'
+const MEMBER = MEMBER_1_TOKEN
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request)
@@ -128,7 +130,7 @@ test('switching to 京东 while a 淘宝 page is delayed shows only JD goods', a
 
 test('a card opens the goods detail by id for 淘宝 and by record for 京东', async ({ page, request }) => {
   // The detail converts at once; an authorized member stays on it.
-  await seedStorage(page, { token: 'demo-token-member-2' })
+  await seedStorage(page, { token: MEMBER_2_TOKEN })
   await openPage(page)
   await cards(page).first().click()
   await waitForPage(page, 'pages/home/goodDetail')

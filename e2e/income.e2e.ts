@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-import { countAnswers, holdAnswers, openPage, readStorage, requestsTo, script, startApp, topPage, waitForPage } from './support'
+import { countAnswers, holdAnswers, MEMBER_2_TOKEN, openPage, readStorage, requestsTo, script, startApp, topPage, waitForPage } from './support'
 
 const ACCOUNT = '/api/v1/site/get-account'
 const FIGURES = '/api/v1/site/date-income'
 const PLATFORMS = '/api/v1/site/get-account-list'
-const MEMBER = 'demo-token-member-2'
+const MEMBER = MEMBER_2_TOKEN
 
 test.use({ timezoneId: 'Asia/Shanghai' })
 

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { jdActive, jdBanner, pddActive, pddMenu } from '../demo-server/fixtures/channels'
-import { clearRequests, initPlatform, openPage, platformCalls, requestsTo, resetDemo, script, seedStorage, topPage, waitForPage } from './support'
+import { clearRequests, initPlatform, MEMBER_1_TOKEN, openPage, platformCalls, requestsTo, resetDemo, script, seedStorage, topPage, waitForPage } from './support'
 
 const JD = 'pages/home/jdfanxian'
 const PDD = 'pages/home/pinduoduo'
@@ -9,7 +9,7 @@ const JD_GOODS = '/api/member/v1/jd/goods-item-list'
 const JD_TRANSFER = '/api/member/v1/jd/transfer-pm'
 const PDD_GOODS = '/api/member/v1/pdd/goods-hot-list'
 const PDD_TRANSFER = '/api/member/v1/pdd/active-transfer'
-const MEMBER = 'demo-token-member-1'
+const MEMBER = MEMBER_1_TOKEN
 
 const cards = (page: Page) => topPage(page).locator('.good-card')
 const titles = (page: Page) => topPage(page).locator('.good-card__title')

@@ -1,7 +1,7 @@
 import { expect, test, type Page, type Route } from '@playwright/test'
-import { bindEveryMember, countAnswers, openPage, requestsTo, script, seedStorage, startApp, toast, topPage, waitForPage } from './support'
+import { bindEveryMember, countAnswers, MEMBER_1_TOKEN, MEMBER_2_TOKEN, openPage, requestsTo, script, seedStorage, startApp, toast, topPage, waitForPage } from './support'
 
-const MEMBER = 'demo-token-member-1'
+const MEMBER = MEMBER_1_TOKEN
 const signInPage = (page: Page) => page.locator('section.page-frame[data-page^="pages/login/"]')
 const shownSignIn = (page: Page) => page.locator('section.page-frame[data-page^="pages/login/"]:not(.page-hidden)')
 
@@ -91,7 +91,7 @@ test.describe('an answer after the member left', () => {
 
   test('a bank card saved after the member went back opens no withdrawal page', async ({ page, request }) => {
     // The member whose account the server holds, so the form fills.
-    await seedStorage(page, { token: 'demo-token-member-2' })
+    await seedStorage(page, { token: MEMBER_2_TOKEN })
     await openPage(page, 'pages/mine/bankCard')
     await expect(topPage(page).getByPlaceholder('请输入真实姓名')).not.toHaveValue('')
     const save = await holdPosts(page, '/api/v1/member/bank-account/')

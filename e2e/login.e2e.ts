@@ -3,6 +3,7 @@ import {
   bindEveryMember,
   clearRequests,
   initPlatform,
+  MEMBER_1_TOKEN,
   openPage,
   readStorage,
   requestsTo,
@@ -78,7 +79,7 @@ test('a refused login shows the server message and keeps the form', async ({ pag
 })
 
 test('a login answered 200 without a token keeps the stored login and the page', async ({ page, request }) => {
-  await seedStorage(page, { token: 'demo-token-member-1', userInfo: { nickname: '旧会员' } })
+  await seedStorage(page, { token: MEMBER_1_TOKEN, userInfo: { nickname: '旧会员' } })
   await script(request, { path: '/api/v1/site/login', code: 200, message: '', data: {}, times: 1 })
   await openPage(page, 'pages/login/index?active_tab=pwd')
   await topPage(page).locator('.van-checkbox').click()
@@ -89,7 +90,7 @@ test('a login answered 200 without a token keeps the stored login and the page',
   await expect(toast(page)).toHaveText('登录失败')
   expect(await requestsTo(request, '/api/v1/site/login')).toHaveLength(1)
   await waitForPage(page, 'pages/login/index')
-  expect(await readStorage(page, 'token')).toBe('demo-token-member-1')
+  expect(await readStorage(page, 'token')).toBe(MEMBER_1_TOKEN)
   expect(await readStorage(page, 'userInfo')).toEqual({ nickname: '旧会员' })
   await expect(submit(page)).toHaveClass(/submit--live/)
 })
@@ -162,7 +163,7 @@ test('the invitation link opened in the browser shows the inviter and registers 
 })
 
 test('a password reset ends the login and shows the password tab', async ({ page, request }) => {
-  await seedStorage(page, { token: 'demo-token-member-1', userInfo: { nickname: '演示会员' } })
+  await seedStorage(page, { token: MEMBER_1_TOKEN, userInfo: { nickname: '演示会员' } })
   await openPage(page, 'pages/login/forget?mobile=13800000000')
   await expect(field(page, '请输入手机号')).toHaveValue('13800000000')
   await smsLabel(page).click()
@@ -268,7 +269,7 @@ test('Apple sign-in shows on iOS only and sends its identity token', async ({ pa
 })
 
 test('a member call answered with body code 401 removes the login and opens the sign-in page', async ({ page, request }) => {
-  await seedStorage(page, { token: 'demo-token-member-1', userInfo: { nickname: '演示会员' } })
+  await seedStorage(page, { token: MEMBER_1_TOKEN, userInfo: { nickname: '演示会员' } })
   await script(request, { path: '/api/member/v1/jd/transfer-pm', code: 401, message: '请先登录', times: 1 })
   const item = { goods_id: '100001', title: '演示京东商品', price: 19.9, end_price: 9.9, coupon_url: '' }
   await page.goto(`/#/pages/home/goodDetail?item=${encodeURIComponent(JSON.stringify(item))}&platform=${encodeURIComponent('京东')}`)
@@ -276,19 +277,19 @@ test('a member call answered with body code 401 removes the login and opens the 
   expect(await readStorage(page, 'token')).toBeUndefined()
   expect(await readStorage(page, 'userInfo')).toBeUndefined()
   const [sent] = await requestsTo(request, '/api/member/v1/jd/transfer-pm')
-  expect(sent!.apiKey).toBe('demo-token-member-1')
+  expect(sent!.apiKey).toBe(MEMBER_1_TOKEN)
 })
 
 test('an HTTP 401 shows nothing and removes nothing', async ({ page, request }) => {
-  await seedStorage(page, { token: 'demo-token-member-1', userInfo: { nickname: '演示会员' } })
+  await seedStorage(page, { token: MEMBER_1_TOKEN, userInfo: { nickname: '演示会员' } })
   await script(request, { path: '/api/v1/site/contact-us', status: 401, times: 1 })
   await openPage(page, 'pages/mine/businessCooperation')
   await expect.poll(async () => (await requestsTo(request, '/api/v1/site/contact-us')).length).toBe(1)
   const [sent] = await requestsTo(request, '/api/v1/site/contact-us')
-  expect(sent!.apiKey).toBe('demo-token-member-1')
+  expect(sent!.apiKey).toBe(MEMBER_1_TOKEN)
   await page.waitForLoadState('networkidle')
   await expect(toast(page)).toHaveCount(0)
-  expect(await readStorage(page, 'token')).toBe('demo-token-member-1')
+  expect(await readStorage(page, 'token')).toBe(MEMBER_1_TOKEN)
   await waitForPage(page, 'pages/mine/businessCooperation')
 })
 

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { couponPacks, mtBanner, mtVenues } from '../demo-server/fixtures/venues'
-import { initPlatform, openPage, platformCalls, requestsTo, scrollToBottom, startApp, toast, topPage } from './support'
+import { initPlatform, MEMBER_1_TOKEN, openPage, platformCalls, requestsTo, scrollToBottom, startApp, toast, topPage } from './support'
 
-const MEMBER = 'demo-token-member-1'
+const MEMBER = MEMBER_1_TOKEN
 const PACKS = '/api/member/v1/mt/goods-list'
 const TRANSFER = '/api/member/v1/mt/mt-transfer'
 const NO_LOCATION = '未获取到定位，请检查是否打开位置权限~'

@@ -1,14 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { oddIdentityProgress, oddInvitationProgress } from './edge-cases'
-import { clearRequests, countAnswers, dialog, openPage, pullDown, requestsTo, script, seedStorage, startApp, toast, topPage, waitForPage } from './support'
+import { clearRequests, countAnswers, dialog, MEMBER_1_TOKEN, MEMBER_2_TOKEN, openPage, pullDown, requestsTo, script, seedStorage, startApp, toast, topPage, waitForPage } from './support'
 
 const DATA = '/api/member/v1/invitation-code/invitation-code-data'
 const EDIT = '/api/member/v1/invitation-code/edit-invitation-code'
 const IDENTITY = '/api/member/v1/identity/identity-data'
 const LEVEL = '/api/member/v1/level/level-data'
-const MEMBER = 'demo-token-member-1'
+const MEMBER = MEMBER_1_TOKEN
 // The member whose code is OV1002.
-const FINISHED = 'demo-token-member-2'
+const FINISHED = MEMBER_2_TOKEN
 
 const sent = async (request: APIRequestContext, path: string) => (await requestsTo(request, path)).length
 

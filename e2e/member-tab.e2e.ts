@@ -5,6 +5,8 @@ import {
   demoConfig,
   dialog,
   initPlatform,
+  MEMBER_1_TOKEN,
+  MEMBER_2_TOKEN,
   openPage,
   platformCalls,
   pullDown,
@@ -29,8 +31,8 @@ const MEMBER_CALLS = [
   '/api/v1/site/income',
   '/api/member/v1/commission-config/commission-config',
 ]
-const UNBOUND = 'demo-token-member-1'
-const BOUND = 'demo-token-member-2'
+const UNBOUND = MEMBER_1_TOKEN
+const BOUND = MEMBER_2_TOKEN
 
 const entries = (page: Page, section: string) => topPage(page).locator(`section[aria-label="${section}"] .mine-grid__entry`)
 const sent = async (request: APIRequestContext, path: string) => (await requestsTo(request, path)).length

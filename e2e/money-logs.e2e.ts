@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
-import { countAnswers, openPage, requestsTo, resetDemo, script, seedStorage, topPage, waitForPage } from './support'
+import { countAnswers, MEMBER_2_TOKEN, openPage, requestsTo, resetDemo, script, seedStorage, topPage, waitForPage } from './support'
 
 const CASH_LOG = '/api/member/v1/cash/list'
 const BALANCE_LOG = '/api/v1/site/member-account-details'
-const MEMBER = 'demo-token-member-2'
+const MEMBER = MEMBER_2_TOKEN
 
 test.use({ timezoneId: 'Asia/Shanghai' })
 

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { countAnswers, holdAnswers, openPage, pullDown, requestsTo, startApp, toast, topPage, waitForPage, type RecordedRequest } from './support'
+import { countAnswers, holdAnswers, MEMBER_1_TOKEN, openPage, pullDown, requestsTo, script, startApp, toast, topPage, type RecordedRequest, waitForPage } from './support'
 
-const MEMBER = 'demo-token-member-1'
+const MEMBER = MEMBER_1_TOKEN
 const LIST = '/api/member/v1/order/order-list'
 const DETAIL = '/api/member/v1/order/order-detail'
 const FIND = '/api/member/v1/order/order-find'

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import {
   clearRequests,
   holdAnswers,
+  MEMBER_1_TOKEN,
   openPage,
   pullDown,
   readStorage,
@@ -15,7 +16,7 @@ import {
   waitForPage,
 } from './support'
 
-const MEMBER = 'demo-token-member-1'
+const MEMBER = MEMBER_1_TOKEN
 const MEMBER_INFO = '/api/v1/site/member-info'
 const SIGN = '/api/member/v1/study/sign'
 const ADDRESS = '/api/member/v1/goods-address/detail'

@@ -1,9 +1,9 @@
 // The rankings tab: the real-time boards, the venue board and the monthly PK boards.
 import { expect, test, type Page } from '@playwright/test'
-import { countAnswers, holdAnswers, initPlatform, openPage, platformCalls, requestsTo, resetDemo, script, seedStorage, topPage } from './support'
+import { countAnswers, holdAnswers, initPlatform, MEMBER_2_TOKEN, openPage, platformCalls, requestsTo, resetDemo, script, seedStorage, topPage } from './support'
 
 const INDEX = '/api/member/v1/rank/index'
-const AUTHORIZED = 'demo-token-member-2'
+const AUTHORIZED = MEMBER_2_TOKEN
 const button = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true })
 const sent = async (request: Parameters<typeof requestsTo>[0]) =>
   (await requestsTo(request, INDEX)).map((r) => [r.query.page, r.query.platform, r.query.type, r.query.cid])

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { clipboardReads, countClipboardReads, openPage, readStorage, requestsTo, resetDemo, script, seedStorage, setAppVisible, topPage, waitForPage } from './support'
+import { clipboardReads, countClipboardReads, MEMBER_1_TOKEN, openPage, readStorage, requestsTo, resetDemo, script, seedStorage, setAppVisible, topPage, waitForPage } from './support'
 
 // A built host page that carries the recogniser; the browser's own clipboard.
 const HOST = 'pages/mine/contact'
@@ -10,7 +10,7 @@ const PASS = '￥AbCdEf1234￥ https://m.tb.cn/h.demo?id=650000000103 【#夏日
 test.beforeEach(async ({ request, context, page }) => {
   await resetDemo(request)
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
-  await seedStorage(page, { token: 'demo-token-member-1' })
+  await seedStorage(page, { token: MEMBER_1_TOKEN })
 })
 
 const copyText = (page: Page, text: string) => page.evaluate((t) => navigator.clipboard.writeText(t), text)

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { openPage, platformCalls, readStorage, requestsTo, resetDemo, seedStorage, topPage, waitForPage } from './support'
+import { MEMBER_2_TOKEN, openPage, platformCalls, readStorage, requestsTo, resetDemo, seedStorage, topPage, waitForPage } from './support'
 
 const FEED = '/api/v1/default/goods-list'
 
@@ -110,7 +110,7 @@ test('the trash icon empties the history only on confirm', async ({ page }) => {
 })
 
 test('a JD board row shares through the share-text editor; a Taobao row opens the detail by id', async ({ page, request }) => {
-  await seedStorage(page, { token: 'demo-token-member-2' })
+  await seedStorage(page, { token: MEMBER_2_TOKEN })
   await openPage(page, 'pages/index/search')
   const jd = topPage(page).locator('[aria-label="京东实时热销榜"] .search-goods__row').first()
   await jd.getByRole('button', { name: '分享' }).click()

@@ -5,6 +5,8 @@ import {
   dialog,
   holdAnswers,
   initPlatform,
+  MEMBER_1_TOKEN,
+  MEMBER_2_TOKEN,
   openPage,
   platformCalls,
   readStorage,
@@ -17,8 +19,8 @@ import {
   waitForPage,
 } from './support'
 
-const MEMBER = 'demo-token-member-1'
-const NO_AVATAR = 'demo-token-member-2'
+const MEMBER = MEMBER_1_TOKEN
+const NO_AVATAR = MEMBER_2_TOKEN
 const INFO = '/api/v1/site/member-info'
 const PDD_STATUS = '/api/member/v1/pdd/record-status'
 const TB_STATUS = '/api/member/v1/tb/is-authorize'

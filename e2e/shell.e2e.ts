@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { openPage, pullDown, readStorage, requestsTo, resetDemo, seedStorage, setAppVisible, topPage, waitForPage } from './support'
+import { MEMBER_2_TOKEN, openPage, pullDown, readStorage, requestsTo, resetDemo, seedStorage, setAppVisible, topPage, waitForPage } from './support'
 
 const FEED = '/api/v1/default/goods-list'
 
@@ -9,7 +9,7 @@ test.beforeEach(async ({ request }) => {
 
 test('opens on the home tab with the five tabs in order, each showing its page', async ({ page }) => {
   // A member who is logged in and bound, so the member tab stays on top.
-  await seedStorage(page, { token: 'demo-token-member-2' })
+  await seedStorage(page, { token: MEMBER_2_TOKEN })
   await openPage(page)
   const tabs = page.locator('.tab-bar [role="tab"]')
   await expect(tabs).toHaveText(['首页', '排行榜', '发圈', '动态', '我的'])
@@ -40,7 +40,7 @@ test('default and empty titles', async ({ page }) => {
     ['pages/index/webView', 'Orvani'],
     ['pages/index/tb_auth', 'Orvani'],
     ['pages/location/location', ''],
-  ]) {
+  ] as const) {
     await openPage(page, route)
     await expect(topPage(page).locator('.window-bar__title')).toHaveText(title)
   }

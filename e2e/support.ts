@@ -1,8 +1,14 @@
 // Shared e2e helpers: the demo server's control API and the app's test hook.
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
 import type { RecordedRequest, Script } from '../demo-server/state'
+import type { RoutePath } from '../src/app/routes'
 
 export type { RecordedRequest }
+
+/** The demo's first member: neither Taobao nor Pinduoduo authorized, no bank account, no inviter. */
+export const MEMBER_1_TOKEN = 'demo-token-member-1'
+/** The demo's second member: both platforms authorized, a bank account, invited by the first. */
+export const MEMBER_2_TOKEN = 'demo-token-member-2'
 
 export async function resetDemo(request: APIRequestContext) {
   const res = await request.post('/__demo/reset')
@@ -121,10 +127,13 @@ export const toast = (page: Page) => page.locator('.van-toast__text')
 
 export const dialog = (page: Page) => page.locator('.van-dialog')
 
-/** Opens a hash route and waits for its page to be drawn. */
-export async function openPage(page: Page, route = '') {
-  await page.goto(route ? `/#/${route.replace(/^\/+/, '')}` : '/')
-  await waitForPage(page, route ? route.replace(/^\/+/, '').split('?')[0] : 'pages/index/index')
+/** A page of the route table as an address names it, with or without a query. */
+export type PageRoute = RoutePath | `${RoutePath}?${string}`
+
+/** Opens a hash route (the start page when none) and waits for its page to be drawn. */
+export async function openPage(page: Page, route: PageRoute | '' = '') {
+  await page.goto(route ? `/#/${route}` : '/')
+  await waitForPage(page, route ? route.split('?')[0] : 'pages/index/index')
 }
 
 export async function waitForPage(page: Page, path: string) {

@@ -1,13 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { conferenceRows } from '../demo-server/fixtures/tb-lists'
-import { clearRequests, countAnswers, holdAnswers, initPlatform, openPage, platformCalls, pullDown, requestsTo, resetDemo, script, seedStorage, topPage } from './support'
+import { clearRequests, countAnswers, holdAnswers, initPlatform, MEMBER_1_TOKEN, openPage, platformCalls, pullDown, requestsTo, resetDemo, script, seedStorage, topPage } from './support'
 
 const HUB = 'pages/home/taobao'
 const BANNER = '/api/v1/default/tb-banner'
 const VENUES = '/api/v1/default/conference-list'
 const COLUMN = '/api/member/v1/tb/goods-column-list'
 const TRANSFER = '/api/member/v1/tb/active-transfer'
-const MEMBER = 'demo-token-member-1'
+const MEMBER = MEMBER_1_TOKEN
 
 const cards = (page: Page) => topPage(page).locator('.good-card')
 const titles = (page: Page) => topPage(page).locator('.good-card__title')

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { initPlatform, openPage, platformCalls, pullDown, requestsTo, resetDemo, script, scrollToBottom, seedStorage, topPage, waitForPage } from './support'
+import { initPlatform, MEMBER_1_TOKEN, openPage, platformCalls, pullDown, requestsTo, resetDemo, script, scrollToBottom, seedStorage, topPage, waitForPage } from './support'
 
 const SIGN_IN = '/api/member/v1/tb/red-envelope-list'
 const CHOICE = '/api/member/v1/tb/tm-choice'
@@ -72,7 +72,7 @@ test('high commission: a list of 9 entries ends it; an empty category shows "没
 
 test('low price: a JD card opens the record form; a pull-down on 京东 reloads both lists', async ({ page, request }) => {
   // Logged in, so the detail stays on top.
-  await seedStorage(page, { token: 'demo-token-member-1' })
+  await seedStorage(page, { token: MEMBER_1_TOKEN })
   await openPage(page, 'pages/home/lowPrice')
   await expect(topPage(page).locator('.good-card')).toHaveCount(10)
   await topPage(page).getByRole('tab', { name: '京东' }).click()

@@ -3,6 +3,8 @@ import {
   clearRequests,
   countAnswers,
   holdAnswers,
+  MEMBER_1_TOKEN,
+  MEMBER_2_TOKEN,
   openPage,
   pullDown,
   requestsTo,
@@ -15,8 +17,8 @@ import {
   type RecordedRequest,
 } from './support'
 
-const MEMBER = 'demo-token-member-1'
-const NO_WECHAT = 'demo-token-member-2'
+const MEMBER = MEMBER_1_TOKEN
+const NO_WECHAT = MEMBER_2_TOKEN
 const LIST = '/api/member/v1/fans/list'
 const SORT_KEYS = ['register_sort', 'fans_sort', 'order_sort', 'money_sort', 'active_sort']
 

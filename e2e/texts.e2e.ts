@@ -39,7 +39,7 @@ test('the consent line opens the privacy policy, whose ring ends after a failure
 test('business cooperation and promotion rules render sanitized HTML; contact shows its picture', async ({ page, request }) => {
   const data = { cooperation_content: HOSTILE, promotion_content: HOSTILE, about_content: '/demo-static/texts/about.png' }
   await script(request, { path: '/api/v1/site/contact-us', data, times: 0 })
-  for (const path of ['pages/mine/businessCooperation', 'pages/mine/promoteStandardization']) {
+  for (const path of ['pages/mine/businessCooperation', 'pages/mine/promoteStandardization'] as const) {
     await openPage(page, path)
     await expectInert(page)
   }

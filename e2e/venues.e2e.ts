@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
 import { elmVenues, hotelVenues } from '../demo-server/fixtures/venues'
 import { demoCode } from '../demo-server/lib'
-import { dialog, initPlatform, openPage, platformCalls, requestsTo, script, scriptPlatform, scrollToBottom, startApp, toast, topPage } from './support'
+import { dialog, initPlatform, MEMBER_1_TOKEN, openPage, platformCalls, requestsTo, script, scriptPlatform, scrollToBottom, startApp, toast, topPage } from './support'
 
-const MEMBER = 'demo-token-member-1'
+const MEMBER = MEMBER_1_TOKEN
 const MEMBER_ID = 1
 const ELM_TRANSFER = '/api/member/v1/elm/transfer'
 const ELM_QR = '/demo-static/qrcode/elm.png'

@@ -2,10 +2,10 @@
 import { expect, test, type Page } from '@playwright/test'
 import { adDetails } from '../demo-server/fixtures/home'
 import { demoCode } from '../demo-server/lib'
-import { initPlatform, openPage, platformCalls, pullDown, requestsTo, resetDemo, script, scrollToBottom, scrollToTop, seedStorage, topPage } from './support'
+import { initPlatform, MEMBER_2_TOKEN, openPage, platformCalls, pullDown, requestsTo, resetDemo, script, scrollToBottom, scrollToTop, seedStorage, topPage } from './support'
 
 const LIST = '/api/member/v1/tb/weal-list'
-const AUTHORIZED = 'demo-token-member-2'
+const AUTHORIZED = MEMBER_2_TOKEN
 const toast = (page: Page) => page.locator('.van-toast__text')
 const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText())
 

@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
-import { countAnswers, dialog, holdAnswers, openPage, requestsTo, resetDemo, script, seedStorage, topPage, waitForPage } from './support'
+import { countAnswers, dialog, holdAnswers, MEMBER_1_TOKEN, MEMBER_2_TOKEN, openPage, requestsTo, resetDemo, script, seedStorage, topPage, waitForPage } from './support'
 
 const CONFIG = '/api/member/v1/cash/config'
 const BALANCES = '/api/member/v1/cash/cash-account-money'
 const CREATE = '/api/member/v1/cash/create'
-const NO_ACCOUNT = 'demo-token-member-1'
-const WITH_ACCOUNT = 'demo-token-member-2'
+const NO_ACCOUNT = MEMBER_1_TOKEN
+const WITH_ACCOUNT = MEMBER_2_TOKEN
 
 test.use({ timezoneId: 'Asia/Shanghai' })
 

@@ -32,7 +32,7 @@ export function useCheckedSubmit() {
       if (failed !== null) return toast(failed, { duration: TOAST_MS })
       try {
         const reply = await steps.send()
-        handleReply(reply, 'check', {
+        handleReply<T>(reply, 'check', {
           success: (_data, answered) => {
             messageToast(answered, TOAST_MS)
             steps.success(answered, nav)

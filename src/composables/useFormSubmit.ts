@@ -17,7 +17,7 @@ export function useFormSubmit(valid: () => boolean) {
     if (!live.value) return
     await submit.run(async () => {
       try {
-        handleReply(await send(), 'loginArea', { success: (data) => success(data, nav) })
+        handleReply<T>(await send(), 'loginArea', { success: (data) => success(data, nav) })
       } catch {
         // The wrapper has shown its toast.
       }

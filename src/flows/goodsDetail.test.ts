@@ -44,7 +44,7 @@ describe('goods-detail query forms', () => {
     ['拼多多', 'record'],
     ['唯品会', 'record'],
     ['', 'record'],
-  ])('a %s list opens the %s form; the list decides, not the goods', (platform, form) => {
+  ] as const)('a %s list opens the %s form; the list decides, not the goods', (platform, form) => {
     const goods = { goods_id: '42', title: 'T', platform: '淘宝' }
     const query = received(goodsDetailQuery(goods, platform))
     expect(query.form).toBe(form)
@@ -75,5 +75,9 @@ describe('goods-detail query forms', () => {
     ['id form of a platform that has none', { platform: '京东', goods_id: '5' }],
   ])('%s is no record', (_name, query) => {
     expect(readGoodsDetailQuery(query)).toEqual({ form: 'record', platform: '京东', record: null })
+  })
+
+  it('a platform that names none of ours reads as none, and never in an id form', () => {
+    expect(readGoodsDetailQuery({ platform: '天猫', goods_id: '5', goods_title: 't' })).toEqual({ form: 'record', platform: '', record: null })
   })
 })

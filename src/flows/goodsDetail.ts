@@ -14,18 +14,18 @@
 import type { PagePath } from '@/app/routes'
 import { navigateTo } from '@/shell/navigator'
 import type { QueryRecord } from '@/shell/query'
-import type { GoodsRecord } from '@/service/types'
+import { asShopPlatform, type GoodsRecord, type ShopPlatform } from '@/service/types'
 import { valueText } from '@/utils/goodsText'
 
 export const GOODS_DETAIL_PAGE: PagePath = '/pages/home/goodDetail'
 
-export const ID_FORM_PLATFORMS: readonly string[] = ['抖音', '快手', '淘宝']
+export const ID_FORM_PLATFORMS: readonly ShopPlatform[] = ['抖音', '快手', '淘宝']
 
-export function acceptsIdForm(platform: string): boolean {
-  return ID_FORM_PLATFORMS.includes(platform)
+export function acceptsIdForm(platform: ShopPlatform | ''): boolean {
+  return platform !== '' && ID_FORM_PLATFORMS.includes(platform)
 }
 
-export function idFormQuery(goodsId: unknown, platform: string, title: unknown): QueryRecord {
+export function idFormQuery(goodsId: unknown, platform: ShopPlatform | '', title: unknown): QueryRecord {
   return { goods_id: valueText(goodsId), platform, goods_title: valueText(title) }
 }
 
@@ -45,25 +45,25 @@ export function localLifeFormQuery(goodsId: unknown, place: LocalLifePlace): Que
   }
 }
 
-export function recordFormQuery(record: GoodsRecord | null | undefined, platform: string): QueryRecord {
+export function recordFormQuery(record: GoodsRecord | null | undefined, platform: ShopPlatform | ''): QueryRecord {
   return { item: JSON.stringify(record ?? {}), platform }
 }
 
 /** The list's platform decides the form, never a platform field of the goods. */
-export function goodsDetailQuery(goods: GoodsRecord, platform: string): QueryRecord {
+export function goodsDetailQuery(goods: GoodsRecord, platform: ShopPlatform | ''): QueryRecord {
   const id = valueText(goods.goods_id)
   return acceptsIdForm(platform) && id !== '' ? idFormQuery(id, platform, goods.title) : recordFormQuery(goods, platform)
 }
 
-export function goodsDetail(goods: GoodsRecord, platform: string): boolean {
+export function goodsDetail(goods: GoodsRecord, platform: ShopPlatform | ''): boolean {
   return navigateTo(GOODS_DETAIL_PAGE, goodsDetailQuery(goods, platform))
 }
 
 export type GoodsDetailQuery =
-  | { form: 'id'; goods_id: string; platform: string; goods_title: string }
-  | { form: 'local'; goods_id: string; platform: string; latitude: string; longitude: string; cityCode: string }
+  | { form: 'id'; goods_id: string; platform: ShopPlatform; goods_title: string }
+  | { form: 'local'; goods_id: string; platform: '抖音'; latitude: string; longitude: string; cityCode: string }
   /** `record` is null when `item` was missing or not a JSON record. */
-  | { form: 'record'; platform: string; record: GoodsRecord | null }
+  | { form: 'record'; platform: ShopPlatform | ''; record: GoodsRecord | null }
 
 function parseRecord(item: string | undefined): GoodsRecord | null {
   if (!item) return null
@@ -77,9 +77,9 @@ function parseRecord(item: string | undefined): GoodsRecord | null {
 
 /** The query as the page receives it (already decoded once by the shell). */
 export function readGoodsDetailQuery(query: Record<string, string | undefined>): GoodsDetailQuery {
-  const platform = query.platform ?? ''
+  const platform = asShopPlatform(query.platform) ?? ''
   const goodsId = query.goods_id ?? ''
-  if (goodsId !== '' && acceptsIdForm(platform)) {
+  if (goodsId !== '' && platform !== '' && acceptsIdForm(platform)) {
     if (platform === '抖音' && query.latitude !== undefined && query.goods_title === undefined) {
       return {
         form: 'local',

@@ -21,7 +21,7 @@ export type ReplyForm =
   /** the login pages: no 401 handling, 200 succeeds, any other code toasts its message */
   | 'loginArea'
 
-export interface ReplyHandlers<T = any> {
+export interface ReplyHandlers<T = unknown> {
   success?: (data: T, reply: ServerReply<T>) => void
   /** handlers for codes the call names (402, 0, 101 …) */
   codes?: Record<number, (reply: ServerReply<T>) => void>
@@ -101,7 +101,7 @@ export function refusalToast(body: unknown, fallback = '获取失败', duration 
   toast(replyMessage(body) || fallback, { duration })
 }
 
-export function handleReply<T = any>(body: unknown, form: ReplyForm, handlers: ReplyHandlers<T> = {}): ReplyOutcome<T> {
+export function handleReply<T = unknown>(body: unknown, form: ReplyForm, handlers: ReplyHandlers<T> = {}): ReplyOutcome<T> {
   const reply = asReply<T>(body)
   const code = replyCode(body)
   runForm(reply, code, form, handlers)

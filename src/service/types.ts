@@ -1,3 +1,5 @@
+import type { ShopPlatform } from '@/utils/shopPlatform'
+
 /** Every reply body of the server. `code` may arrive as text or number. */
 export interface ServerReply<T = unknown> {
   code?: number | string
@@ -42,7 +44,7 @@ export interface GoodsRecord {
   [key: string]: unknown
 }
 
-export type ShopPlatform = '淘宝' | '京东' | '拼多多' | '唯品会' | '快手' | '抖音'
+export type { ShopPlatform }
 
 export const SHOP_PLATFORMS: readonly ShopPlatform[] = ['淘宝', '京东', '拼多多', '唯品会', '快手', '抖音']
 

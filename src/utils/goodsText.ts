@@ -5,8 +5,9 @@
 //   salesWithPlus(month_sale) the count with "+" behind it, but not behind 0
 //   valueText(value)          a value to send or insert: texts as they are, finite numbers written out, else ''
 //   isRecord(value)           a plain record, not a list
+import type { ShopPlatform } from './shopPlatform'
 
-export const SALES_LABEL_PLATFORMS: readonly string[] = ['抖音', '唯品会', '快手']
+export const SALES_LABEL_PLATFORMS: readonly ShopPlatform[] = ['抖音', '唯品会', '快手']
 
 export function shownText(value: unknown): string {
   return value === undefined || value === null || typeof value === 'object' ? '' : String(value)
@@ -22,8 +23,8 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value)
 }
 
-export function salesLabel(platform: string): string {
-  return SALES_LABEL_PLATFORMS.includes(platform) ? '销量' : '月销'
+export function salesLabel(platform: ShopPlatform | ''): string {
+  return platform !== '' && SALES_LABEL_PLATFORMS.includes(platform) ? '销量' : '月销'
 }
 
 export function salesWithPlus(monthSale: unknown): string {

@@ -18,7 +18,7 @@ import type { GoodsState } from './useGoodsRecord'
 const SOURCE = 'pages/home/goodDetail'
 
 /** Platforms whose copy button copies the link rather than the pass phrase. */
-export const LINK_COPY_PLATFORMS: readonly string[] = ['京东', '拼多多']
+export const LINK_COPY_PLATFORMS: readonly ShopPlatform[] = ['京东', '拼多多']
 
 const AUTHORIZE_FIRST: Partial<Record<ShopPlatform, string>> = { 淘宝: '请先授权淘宝', 拼多多: '请先授权拼多多' }
 
@@ -72,7 +72,7 @@ export function useConversion(platform: ShopPlatform | null, goods: GoodsState) 
 
   async function copyLink() {
     if (!(await gate())) return
-    await copy(LINK_COPY_PLATFORMS.includes(goods.platform) ? links.value.share_link : links.value.password)
+    await copy(goods.platform !== '' && LINK_COPY_PLATFORMS.includes(goods.platform) ? links.value.share_link : links.value.password)
   }
 
   async function share() {

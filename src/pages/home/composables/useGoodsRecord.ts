@@ -16,7 +16,7 @@ function pictureList(value: unknown): string[] {
 
 export function useGoodsRecord(query: PageQuery) {
   const form = readGoodsDetailQuery(query)
-  /** the platform as the query named it; it goes to the server as it came */
+  /** the query's platform; '' when it names none of ours */
   const platform = form.platform
   const goodsId = form.form === 'record' ? text(form.record?.goods_id) : form.goods_id
   const goodsTitle = form.form === 'id' ? form.goods_title : ''

@@ -50,7 +50,7 @@ export function usePublishForm<R>(options: PublishFormOptions<R>) {
       options.fill(data)
     }
     // 401 opens the login page and takes nothing; 422 toasts; any other answer with a record fills the form.
-    handleReply(reply, 'openOnly', { success: (_data, answer) => take(answer), codes: { 401: () => undefined }, other: take })
+    handleReply<R>(reply, 'openOnly', { success: (_data, answer) => take(answer), codes: { 401: () => undefined }, other: take })
   }
 
   onLoad((query) => {
