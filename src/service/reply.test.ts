@@ -182,6 +182,22 @@ describe('back out of the login page', () => {
     expect(openedPages()).toEqual(['/pages/index/index'])
   })
 
+  it('a login page that a 401 stacked on the other one is left with it; one the member opened is not', () => {
+    show([{ tab: '/pages/index/index' }, { open: '/pages/mine/myFans' }])
+    openLoginPage('/pages/login/index')
+    openLoginPage()
+    expect(openedPages()).toEqual(['/pages/index/index', '/pages/mine/myFans', '/pages/login/index', '/pages/login/wxLogin'])
+    navigateBack()
+    openLoginPage('/pages/login/index')
+    expect(openedPages()).toEqual(['/pages/index/index'])
+
+    show([{ open: '/pages/about/about' }])
+    openLoginPage()
+    navigateTo('/pages/login/index')
+    navigateBack()
+    expect(openedPages()).toEqual(['/pages/index/index', '/pages/about/about', '/pages/login/wxLogin'])
+  })
+
   it('coming back to the page later asks for the login again', () => {
     show([{ tab: '/pages/mine/mine', asksOnShow: true }])
     openLoginPage('/pages/login/index')

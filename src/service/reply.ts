@@ -1,7 +1,7 @@
 // The reply-code forms: one function, the form named by the caller.
 import type { PagePath } from '@/app/routes'
 import { storage } from '@/platform/storage'
-import { currentRoute, leaveDeclinedSignIn, navigateTo } from '@/shell/navigator'
+import { currentRoute, openSignInPage } from '@/shell/navigator'
 import { toast } from '@/shell/feedback'
 import type { ServerReply } from './types'
 
@@ -75,8 +75,7 @@ export function clearLogin(): void {
  */
 export function openLoginPage(path: typeof LOGIN_PAGE | '/pages/login/index' = LOGIN_PAGE): void {
   if (currentRoute() === path.slice(1)) return
-  if (leaveDeclinedSignIn()) return
-  navigateTo(path)
+  openSignInPage(path)
 }
 
 /** What a 401 does as a rule: the stored login goes and the login page opens. */

@@ -159,6 +159,9 @@ function popPages(steps: number) {
   if (leavingSignIn) declinedSignIn = currentPage() ?? null
   for (const page of closing) page.ctx.runUnload()
   if (appActive) currentPage()?.ctx.runShow()
+  // A sign-in page that a missing login stacked on another: leaving it leaves both.
+  const top = currentPage()
+  if (top?.route.signIn && top === declinedSignIn && closing.some((page) => stackedOnSignIn.has(page))) leaveDeclinedSignIn()
 }
 
 function tabInstance(path: string): PageInstance | null {
@@ -325,6 +328,18 @@ export function startNavigator() {
 // open the sign-in page a second time on that show. It steps back once more
 // (a tab page goes to the entry tab), until the member acts on it or it is
 // covered; later it asks for the sign-in page as before.
+
+/** Sign-in pages opened for a missing login on top of another sign-in page. */
+const stackedOnSignIn = new WeakSet<PageInstance>()
+
+/** Opens a sign-in page for a login that is missing (the caller has checked it is not on top already). */
+export function openSignInPage(path: PagePath): boolean {
+  if (leaveDeclinedSignIn()) return false
+  const below = currentPage()
+  if (!navigateTo(path)) return false
+  if (below?.route.signIn) stackedOnSignIn.add(currentPage()!)
+  return true
+}
 
 /** The member acted on the page on top: a sign-in asked for from now on is theirs. */
 export function memberActed(): void {
