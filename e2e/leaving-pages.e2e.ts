@@ -1,19 +1,9 @@
-import { expect, test, type Page, type Route } from '@playwright/test'
-import { bindEveryMember, countAnswers, MEMBER_1_TOKEN, MEMBER_2_TOKEN, openPage, requestsTo, script, seedStorage, startApp, toast, topPage, waitForPage } from './support'
+import { expect, test, type Page } from '@playwright/test'
+import { bindEveryMember, countAnswers, holdAnswers, MEMBER_1_TOKEN, MEMBER_2_TOKEN, openPage, requestsTo, script, seedStorage, startApp, toast, topPage, waitForPage } from './support'
 
 const MEMBER = MEMBER_1_TOKEN
 const signInPage = (page: Page) => page.locator('section.page-frame[data-page^="pages/login/"]')
 const shownSignIn = (page: Page) => page.locator('section.page-frame[data-page^="pages/login/"]:not(.page-hidden)')
-
-/** Holds every POST to a path that starts with `path` until the returned release. */
-async function holdPosts(page: Page, path: string) {
-  const held: Route[] = []
-  await page.route(`**${path}*`, (route) => (route.request().method() === 'POST' ? void held.push(route) : route.continue()))
-  return {
-    waitForOne: () => expect.poll(() => held.length).toBe(1),
-    release: () => Promise.all(held.splice(0).map((route) => route.continue())),
-  }
-}
 
 test.describe('back out of the sign-in page', () => {
   // Pages that, without a login, open the sign-in page on show or through the 401 of their reads.
@@ -75,15 +65,16 @@ test.describe('an answer after the member left', () => {
     await startApp(request, page, { token: MEMBER })
   })
 
-  test('a post saved after the member went back opens no list over the page they went to', async ({ page }) => {
-    const edit = await holdPosts(page, '/api/member/v1/life/edit')
+  test('a post saved after the member went back opens no list over the page they went to', async ({ page, request }) => {
+    const EDIT = '/api/member/v1/life/edit'
+    const edit = await holdAnswers(page, EDIT)
     await openPage(page, 'pages/mine/shareLife?id=105')
     await expect(topPage(page).getByPlaceholder('请输入标题')).not.toHaveValue('')
     await topPage(page).locator('[data-test="publish-submit"]').click()
-    await edit.waitForOne()
+    await expect.poll(async () => (await requestsTo(request, EDIT)).length).toBe(1)
     await page.goBack()
     await waitForPage(page, 'pages/index/index')
-    await edit.release()
+    edit.release()
     await expect(toast(page)).toHaveText('提交成功')
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
     await expect(page.locator('section.page-frame[data-page="pages/mine/lifeList"]')).toHaveCount(0)
@@ -94,13 +85,13 @@ test.describe('an answer after the member left', () => {
     await seedStorage(page, { token: MEMBER_2_TOKEN })
     await openPage(page, 'pages/mine/bankCard')
     await expect(topPage(page).getByPlaceholder('请输入真实姓名')).not.toHaveValue('')
-    const save = await holdPosts(page, '/api/v1/member/bank-account/')
+    const SAVE = '/api/v1/member/bank-account/edit'
+    const save = await holdAnswers(page, SAVE)
     await topPage(page).locator('[data-test="submit"]').click()
-    await save.waitForOne()
+    await expect.poll(async () => (await requestsTo(request, SAVE)).length).toBe(1)
     await page.goBack()
     await waitForPage(page, 'pages/index/index')
-    await save.release()
-    await expect.poll(async () => (await requestsTo(request)).filter((r) => r.path.startsWith('/api/v1/member/bank-account/') && r.method === 'POST').length).toBe(1)
+    save.release()
     await expect(toast(page)).toBeVisible()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
     await expect(page.locator('section.page-frame[data-page="pages/mine/cash"]')).toHaveCount(0)
