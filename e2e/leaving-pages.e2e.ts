@@ -39,7 +39,8 @@ test.describe('back out of the sign-in page', () => {
     await startApp(request, page, { token: MEMBER })
     await bindEveryMember(request)
     await script(request, { path: '/api/v1/site/member-info', code: 401, message: '请先登录', times: 0 })
-    await openPage(page, 'pages/mine/mine')
+    // The tab is covered by the sign-in page as soon as its member read answers.
+    await page.goto('/#/pages/mine/mine')
     await waitForPage(page, 'pages/login/wxLogin')
     await topPage(page).getByRole('button', { name: '返回' }).click()
     await waitForPage(page, 'pages/index/index')
