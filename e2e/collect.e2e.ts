@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { goodsFixtures } from '../demo-server/fixtures/goods'
-import { clearRequests, countAnswers, holdAnswers, MEMBER_1_TOKEN, openPage, requestsTo, script, startApp, toast, topPage, waitForPage } from './support'
+import { clearRequests, countAnswers, holdAnswers, MEMBER_1_TOKEN, openPage, requestsTo, startApp, toast, topPage, waitForPage } from './support'
 
 const MEMBER = MEMBER_1_TOKEN
 const DEL = '/api/member/v1/collect/del'

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { countAnswers, holdAnswers, MEMBER_1_TOKEN, openPage, requestsTo, script, setAppVisible, startApp, toast, topPage, waitForPage } from './support'
 
 const NEWS = '/api/member/v1/news/list'

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { countAnswers, holdAnswers, MEMBER_1_TOKEN, openPage, pullDown, requestsTo, script, startApp, toast, topPage, type RecordedRequest, waitForPage } from './support'
+import { countAnswers, holdAnswers, MEMBER_1_TOKEN, openPage, pullDown, requestsTo, startApp, toast, topPage, type RecordedRequest, waitForPage } from './support'
 
 const MEMBER = MEMBER_1_TOKEN
 const LIST = '/api/member/v1/order/order-list'

@@ -1,5 +1,5 @@
 import { openedPages, resetNavigator } from '@/testing/navigator'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import GoodsCard, { shopPlatform } from './goods-card.vue'
 import type { GoodsRecord } from '@/service/types'

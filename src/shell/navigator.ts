@@ -350,7 +350,7 @@ export function memberActed(): void {
  * Called instead of opening a sign-in page: true when the page on top was
  * shown again by a back out of one, in which case it has led out.
  */
-export function leaveDeclinedSignIn(): boolean {
+function leaveDeclinedSignIn(): boolean {
   const top = currentPage()
   if (!top || top !== declinedSignIn) return false
   if (navState.stack.length > 1) navigateBack(1)

@@ -6,11 +6,10 @@ import { useLoad, type Load } from '@/composables/useLoad'
 import { editInvitationCode, getInvitationCodeData } from '@/service/member'
 import { endLogin, handleReply, replyCode } from '@/service/reply'
 import { prompt, toast } from '@/shell/feedback'
-import { onLoad, onPullDownReload, usePage } from '@/shell/page'
+import { onLoad, onPullDownReload } from '@/shell/page'
 import { initialInviteCodeView, readInviteCodeData, type InviteCodeView } from '../lib/inviteCode'
 
 export function useInviteCode() {
-  const page = usePage()
   const { clipboardText } = useClipboardHandOver()
   const changing = ref(false)
 

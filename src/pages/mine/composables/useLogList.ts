@@ -7,7 +7,7 @@ import { endByCount, usePagedList } from '@/composables/usePagedList'
 import type { ListPage } from '@/service/money'
 import { bodyData, openLoginPage } from '@/service/reply'
 import type { ServerReply } from '@/service/types'
-import { onPullDownReload, onReachBottom, onShow, usePage } from '@/shell/page'
+import { onPullDownReload, onReachBottom, onShow } from '@/shell/page'
 
 export function useLogList<Row>(fetchPage: (page: number) => Promise<ServerReply<ListPage<Row>>>, loginPage: PagePath) {
   const list = usePagedList<Row>({
@@ -29,7 +29,6 @@ export function useLogList<Row>(fetchPage: (page: number) => Promise<ServerReply
     return list.restart({ keepRows: true })
   }
 
-  const page = usePage()
   onShow(() => {
     testToken()
     void reload()

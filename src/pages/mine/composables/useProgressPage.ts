@@ -6,14 +6,13 @@ import { useClipboardHandOver } from '@/composables/useClipboardHandOver'
 import { useLoad, type Load } from '@/composables/useLoad'
 import { hasToken } from '@/composables/useLoginState'
 import { openLoginPage } from '@/service/reply'
-import { onPullDownReload, onShow, usePage } from '@/shell/page'
+import { onPullDownReload, onShow } from '@/shell/page'
 import type { ProgressPage } from '../lib/progress'
 import { initialProgressView, PROGRESS_PAGES, readProgress, type ProgressView } from '../lib/progressView'
 import { readReply } from '../lib/readReply'
 
 export function useProgressPage(kind: ProgressPage) {
   const config = PROGRESS_PAGES[kind]
-  const page = usePage()
   const { clipboardText } = useClipboardHandOver()
 
   // A 401 ends the login and the same reply is still read; a 422 toasts and changes nothing.

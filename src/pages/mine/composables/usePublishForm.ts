@@ -10,7 +10,7 @@ import { handleReply, refusalToast, replyMessage } from '@/service/reply'
 import type { ServerReply } from '@/service/types'
 import { toast } from '@/shell/feedback'
 import { pageNavigator } from '@/shell/navigator'
-import { onLoad, onPullDownReload, usePage } from '@/shell/page'
+import { onLoad, onPullDownReload } from '@/shell/page'
 
 export interface PublishFormOptions<R> {
   loadRecord: (id: string) => Promise<ServerReply<R>>
@@ -59,7 +59,6 @@ export function usePublishForm<R>(options: PublishFormOptions<R>) {
       void load()
     }
   })
-  const page = usePage()
   onPullDownReload(() => load())
 
   async function submit() {
