@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { deferred } from '@/testing/deferred'
-import { endByAllPage, endByCount, endByCountOrNextPage, endByHasNext, endByNextPage, usePagedList, type PageResult } from './usePagedList'
+import { endByAllPage, endByCount, endByCountOrNextPage, endByHasNext, endByNextPage, usePagedList, type ListState, type PageResult } from './usePagedList'
 
 function makeList() {
   const asked: number[] = []
@@ -45,22 +45,30 @@ describe('usePagedList', () => {
     expect(list.rows.value).toEqual([])
   })
 
-  it('a keep-rows reload leaves the rows until page 1 answers, then pages again from 2', async () => {
+  it.each([
+    ['had ended', [endByCount<number>([])]],
+    ['lost its page 2', [null]],
+    ['has pages left', []],
+  ] as const)('a keep-rows reload of a list that %s shows the rows until page 1 replaces them, then pages again from 2', async (_, later) => {
     const { list, asked, answer } = makeList()
     void list.restart()
     await answer(0, endByCount(rows(0, 10)))
-    void list.loadMore()
-    await answer(1, endByCount([]))
-    expect(list.more.value).toBe(false)
+    for (const [i, outcome] of later.entries()) {
+      void list.loadMore()
+      await answer(1 + i, outcome)
+    }
+    const before = asked.length
     void list.restart({ keepRows: true })
     expect(list.rows.value).toEqual(rows(0, 10))
     expect(list.status.value).toBe('loading')
+    expect(list.more.value).toBe(true)
+    // Reach-bottom waits for the new page 1.
     void list.loadMore()
-    expect(asked).toEqual([1, 2, 1])
-    await answer(2, endByCount(rows(100, 10)))
+    expect(asked.slice(before)).toEqual([1])
+    await answer(before, endByCount(rows(100, 10)))
     expect(list.rows.value).toEqual(rows(100, 10))
     void list.loadMore()
-    expect(asked).toEqual([1, 2, 1, 2])
+    expect(asked.slice(before)).toEqual([1, 2])
   })
 
   it('drops a second reach-bottom while a page is in flight, and any before page 1 answered', async () => {
@@ -74,25 +82,6 @@ describe('usePagedList', () => {
     expect(asked).toEqual([1, 2])
     await answer(1, endByCount(rows(10, 10)))
     expect(list.rows.value).toHaveLength(20)
-  })
-
-  it('a restart that keeps the rows shows them until page 1 replaces them, and pages again', async () => {
-    const { list, asked, answer } = makeList()
-    void list.restart()
-    await answer(0, endByCount(rows(0, 10)))
-    void list.loadMore()
-    await answer(1, endByCount([]))
-    expect(list.more.value).toBe(false)
-    void list.restart({ keepRows: true })
-    expect(list.rows.value).toEqual(rows(0, 10))
-    expect(list.more.value).toBe(true)
-    // Reach-bottom waits for the new page 1.
-    void list.loadMore()
-    expect(asked).toEqual([1, 2, 1])
-    await answer(2, endByCount(rows(100, 10)))
-    expect(list.rows.value).toEqual(rows(100, 10))
-    void list.loadMore()
-    expect(asked).toEqual([1, 2, 1, 2])
   })
 
   it('drops the answer of a superseded load', async () => {
@@ -238,6 +227,38 @@ describe('usePagedList restart keeping the rows', () => {
     await answer(1, endByCount(rows(0, 10)))
     void list.loadMore()
     expect(asked).toEqual([1, 1, 2])
+  })
+})
+
+describe('usePagedList state', () => {
+  type List = ReturnType<typeof makeList>
+  const tenRows = endByCount(rows(0, 10))
+  /** page 1 asked and answered with `outcome`, then `next` */
+  const after =
+    (outcome: PageResult<number, number> | null | Error, next?: (list: List['list']) => unknown) =>
+    async ({ list, answer }: List) => {
+      void list.restart()
+      await answer(0, outcome)
+      next?.(list)
+    }
+
+  it.each([
+    ['before any load', 'first-load', () => {}],
+    ['while page 1 is asked', 'first-load', ({ list }: List) => void list.restart()],
+    ['after an end with nothing asked', 'empty', ({ list }: List) => list.end()],
+    ['after page 1 brought rows', 'rows', after(tenRows)],
+    ['after page 1 brought none', 'empty', after(endByCount([]))],
+    ['after page 1 failed', 'empty', after(new Error('offline'))],
+    ['when reach-bottom asks page 1 again after a failure', 'empty-loading', after(null, (list) => list.loadMore())],
+    ['when an empty page hands over to the next at once', 'empty-loading', after({ rows: [], end: false, chain: true })],
+    ['during a keep-rows reload of an empty list', 'empty-loading', after(endByCount([]), (list) => list.restart({ keepRows: true }))],
+    ['during a keep-rows reload of rows', 'rows', after(tenRows, (list) => list.restart({ keepRows: true }))],
+    ['while page 2 is asked', 'rows', after(tenRows, (list) => list.loadMore())],
+    ['during a plain restart of rows', 'first-load', after(tenRows, (list) => list.restart())],
+  ] as [string, ListState, (made: List) => unknown][])('%s: %s', async (_, expected, step) => {
+    const made = makeList()
+    await step(made)
+    expect(made.list.state.value).toBe(expected)
   })
 })
 

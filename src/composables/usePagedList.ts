@@ -1,11 +1,28 @@
 // One paged list: rows, cursor, more flag, load-more state, and stale-answer dropping.
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import type { RoutePath } from '@/app/routes'
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh, usePage } from '@/shell/page'
 import { useLatest } from './useLoad'
 import { takeFirstRead } from '@/shell/firstRead'
 
 export type LoadMoreState = 'loading' | 'finished'
+
+/**
+ * What a list shows:
+ * - `first-load`: nothing has answered yet
+ * - `empty`: no rows, and nothing is on its way
+ * - `empty-loading`: no rows, and a page is on its way after an earlier answer
+ * - `rows`: rows are on screen
+ */
+export type ListState = 'first-load' | 'empty' | 'empty-loading' | 'rows'
+
+/** What a list's view reads of it. */
+export interface ListView<Row> {
+  rows: Ref<Row[]>
+  status: Ref<LoadMoreState>
+  more: Ref<boolean>
+  state: ComputedRef<ListState>
+}
 
 export interface PageResult<Row, Cursor> {
   rows: Row[]
@@ -53,6 +70,12 @@ export function usePagedList<Row, Cursor = number>(options: PagedListOptions<Row
   // Page 1 of the current load has not been taken yet: its answer replaces the rows.
   let replacing = false
   let firstRead = options.firstRead
+
+  const state = computed<ListState>(() => {
+    if (rows.value.length > 0) return 'rows'
+    if (!loaded.value) return 'first-load'
+    return status.value === 'loading' ? 'empty-loading' : 'empty'
+  })
 
   async function fetchPage(isFirst: boolean): Promise<void> {
     const current = isCurrent
@@ -136,6 +159,7 @@ export function usePagedList<Row, Cursor = number>(options: PagedListOptions<Row
     status,
     loaded,
     error,
+    state,
     restart,
     loadMore,
     refresh,
