@@ -209,6 +209,30 @@ describe('the recogniser gate', () => {
   })
 })
 
+describe('the two popups', () => {
+  it('the close button hides the shown one; the next stay opens the other alone, each with its own title', async () => {
+    const answers: FakeRoute[] = [{ code: 200, data: taobaoResult }, { code: 422, message: '未识别到商品' }]
+    const page = host({ [RECOGNIZE]: () => answers.shift() as never })
+    await page.show(PASS)
+    expect(visiblePopup()).toBe('recognized')
+    document.querySelector<HTMLElement>('[data-popup="recognized"]')!.closest('.van-popup')!.querySelector<HTMLElement>('.van-popup__close-icon')!.click()
+    await vi.waitFor(() => expect(visiblePopup()).toBeNull())
+
+    page.hide()
+    onAppHide()
+    const other = host(undefined, page.server)
+    await other.show('second text')
+    await vi.waitFor(() => expect(visiblePopup()).toBe('search'))
+    const titles = [...document.querySelectorAll<HTMLElement>('[data-popup]')].map((p) => [p.dataset.popup, p.querySelector('.past__title')?.textContent])
+    expect(titles).toEqual([
+      ['recognized', '智能识别'],
+      ['search', '智能搜索'],
+    ])
+    expect(document.querySelector('[data-popup="search"] .past__text')?.textContent).toBe('second text')
+    expect(document.querySelector('[data-popup="search"] .past__goods')).toBeNull()
+  })
+})
+
 describe('"智能搜索"', () => {
   it.each([
     ['a 422', { code: 422, message: '未识别到商品' }],
