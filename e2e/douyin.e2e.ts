@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { initPlatform, MEMBER_1_TOKEN, openPage, platformCalls, readStorage, requestsTo, resetDemo, seedStorage, topPage, waitForPage } from './support'
 
 const DOUYIN = 'pages/home/douyin'
@@ -50,30 +50,40 @@ test('a refused location sets the flag and shows the hint; a search then sends e
   expect(await requestsTo(request, CITY)).toEqual([])
 })
 
-test('after a failure, Android without the permission shows the hint and asks no location', async ({ page, request }) => {
-  await seedStorage(page, { location_permission_denied: true })
-  await initPlatform(page, {
-    system: { platform: 'android' },
-    scripts: [['permissions', 'check', 'denied'], ['location', 'getLocation', { latitude: 22.5, longitude: 114.1 }]],
-  })
-  await openPage(page, DOUYIN)
-  await expect(page.locator('.van-toast__text')).toHaveText(HINT)
-  await expect(emptyText(page)).toHaveText('请打开手机定位或位置权限重试')
-  expect(await platformCalls(page, 'location')).toEqual([])
-  expect(await readStorage(page, 'location_permission_denied')).toBe(true)
-  expect(await requestsTo(request, LIST)).toEqual([])
-})
+// After a failed locating, with the permission still refused, each system takes its own way.
+const afterFailure: [string, 'android' | 'ios', (page: Page, request: APIRequestContext) => Promise<void>][] = [
+  [
+    'Android without the permission shows the hint and asks no location',
+    'android',
+    async (page, request) => {
+      await expect(page.locator('.van-toast__text')).toHaveText(HINT)
+      await expect(emptyText(page)).toHaveText('请打开手机定位或位置权限重试')
+      expect(await platformCalls(page, 'location')).toEqual([])
+      expect(await readStorage(page, 'location_permission_denied')).toBe(true)
+      expect(await requestsTo(request, LIST)).toEqual([])
+    },
+  ],
+  [
+    'iOS asks the location directly and a success clears the flag',
+    'ios',
+    async (page, request) => {
+      await expect(cards(page)).toHaveCount(10)
+      expect((await platformCalls(page, 'location')).map((c) => c.args)).toEqual([[{ type: 'gcj02' }]])
+      expect(await platformCalls(page, 'permissions')).toEqual([])
+      expect((await requestsTo(request, LIST))[0]!.query).toMatchObject({ latitude: '22.5', longitude: '114.1', city_code: '440300' })
+      expect(await readStorage(page, 'location_permission_denied')).toBeUndefined()
+    },
+  ],
+]
 
-test('after a failure, iOS asks the location directly and a success clears the flag', async ({ page, request }) => {
-  await seedStorage(page, { location_permission_denied: true })
-  await initPlatform(page, {
-    system: { platform: 'ios' },
-    scripts: [['permissions', 'check', 'denied'], ['location', 'getLocation', { latitude: 22.5, longitude: 114.1 }]],
+for (const [name, platform, outcome] of afterFailure) {
+  test(`after a failure, ${name}`, async ({ page, request }) => {
+    await seedStorage(page, { location_permission_denied: true })
+    await initPlatform(page, {
+      system: { platform },
+      scripts: [['permissions', 'check', 'denied'], ['location', 'getLocation', { latitude: 22.5, longitude: 114.1 }]],
+    })
+    await openPage(page, DOUYIN)
+    await outcome(page, request)
   })
-  await openPage(page, DOUYIN)
-  await expect(cards(page)).toHaveCount(10)
-  expect((await platformCalls(page, 'location')).map((c) => c.args)).toEqual([[{ type: 'gcj02' }]])
-  expect(await platformCalls(page, 'permissions')).toEqual([])
-  expect((await requestsTo(request, LIST))[0]!.query).toMatchObject({ latitude: '22.5', longitude: '114.1', city_code: '440300' })
-  expect(await readStorage(page, 'location_permission_denied')).toBeUndefined()
-})
+}

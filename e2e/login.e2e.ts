@@ -218,32 +218,39 @@ test('WeChat sign-in: code 0 opens the binding page, which binds with an SMS cod
   })
 })
 
-test('WeChat sign-in: code 101 opens the binding page with promoter_code 1', async ({ page }) => {
-  await initPlatform(page, {
-    scripts: [
-      ['wechat', 'login', { code: 'demo-wx-code-101' }],
-      ['wechat', 'getUserInfo', { nickName: '微信受邀朋友', avatarUrl: '', openId: 'demo-openid-101', unionId: 'demo-unionid-101' }],
-    ],
-  })
-  await openPage(page, 'pages/login/wxLogin')
-  await topPage(page).locator('.van-checkbox').click()
-  await topPage(page).getByRole('button', { name: '微信登录' }).click()
-  await waitForPage(page, 'pages/login/binding')
-  await expect(page).toHaveURL(/[?&]promoter_code=1(&|$)/)
-})
+// What the check answers for each demo WeChat account, and where that leads.
+const wechatAnswers: [string, string, { nickName: string; avatarUrl: string; openId: string; unionId: string }, (page: Page) => Promise<void>][] = [
+  [
+    'code 101 opens the binding page with promoter_code 1',
+    'demo-wx-code-101',
+    { nickName: '微信受邀朋友', avatarUrl: '', openId: 'demo-openid-101', unionId: 'demo-unionid-101' },
+    async (page) => {
+      await waitForPage(page, 'pages/login/binding')
+      await expect(page).toHaveURL(/[?&]promoter_code=1(&|$)/)
+    },
+  ],
+  [
+    'code 200 goes straight to the member tab',
+    'demo-wx-code-bound',
+    { nickName: '已授权会员', avatarUrl: '', openId: 'demo-openid-2', unionId: 'demo-unionid-2' },
+    expectMemberTab,
+  ],
+]
 
-test('WeChat sign-in: code 200 goes straight to the member tab', async ({ page }) => {
-  await initPlatform(page, {
-    scripts: [
-      ['wechat', 'login', { code: 'demo-wx-code-bound' }],
-      ['wechat', 'getUserInfo', { nickName: '已授权会员', avatarUrl: '', openId: 'demo-openid-2', unionId: 'demo-unionid-2' }],
-    ],
+for (const [name, code, userInfo, outcome] of wechatAnswers) {
+  test(`WeChat sign-in: ${name}`, async ({ page }) => {
+    await initPlatform(page, {
+      scripts: [
+        ['wechat', 'login', { code }],
+        ['wechat', 'getUserInfo', userInfo],
+      ],
+    })
+    await openPage(page, 'pages/login/wxLogin')
+    await topPage(page).locator('.van-checkbox').click()
+    await topPage(page).getByRole('button', { name: '微信登录' }).click()
+    await outcome(page)
   })
-  await openPage(page, 'pages/login/wxLogin')
-  await topPage(page).locator('.van-checkbox').click()
-  await topPage(page).getByRole('button', { name: '微信登录' }).click()
-  await expectMemberTab(page)
-})
+}
 
 test('in a browser WeChat is missing: 登录失败, and the buttons come back', async ({ page, request }) => {
   await openPage(page, 'pages/login/wxLogin')

@@ -4,6 +4,7 @@ import { PAGE_CONTEXT, PageContext } from '@/shell/page'
 import { deleteCollectRows, getCollectPage, type CollectPage } from '@/service/collect'
 import type { ServerReply } from '@/service/types'
 import { confirm } from '@/shell/feedback'
+import { deferred } from '@/testing/deferred'
 import { resetNavigator } from '@/testing/navigator'
 import CommissionGood from './commission-good.vue'
 import { clearScreen } from '@/testing/screen'
@@ -18,12 +19,6 @@ const page = (...ids: string[]): ServerReply<CollectPage> => ({
   code: 200,
   data: { list: ids.map((id) => ({ id, goods_id: id, platform: '京东', goods_text: { short_title: `goods ${id}` } })), idArr: ids },
 })
-
-function held<T>() {
-  let release!: (value: T) => void
-  const promise = new Promise<T>((resolve) => (release = resolve))
-  return { promise, release }
-}
 
 function mountList(isCollect: number) {
   const ctx = new PageContext({})
@@ -70,14 +65,14 @@ describe('commission-good', () => {
   })
 
   it('a late answer of the list left behind lands neither in the rows nor in 全选', async () => {
-    const late = held<ServerReply<CollectPage>>()
+    const late = deferred<ServerReply<CollectPage>>()
     asked.mockReturnValueOnce(late.promise).mockResolvedValueOnce(page('b1', 'b2'))
     vi.mocked(confirm).mockResolvedValue(true)
     deleted.mockResolvedValue({ code: 200, message: '删除成功' })
     const { wrapper } = mountList(1)
     await wrapper.setProps({ is_collect: 2 })
     await flushPromises()
-    late.release(page('a1'))
+    late.resolve(page('a1'))
     await flushPromises()
     expect(titles(wrapper)).toEqual(['goods b1', 'goods b2'])
 
@@ -87,13 +82,13 @@ describe('commission-good', () => {
 
   it('deletes nothing when the list was reloaded while the confirm was open', async () => {
     asked.mockResolvedValue(page('a1'))
-    const answer = held<boolean>()
+    const answer = deferred<boolean>()
     vi.mocked(confirm).mockReturnValue(answer.promise)
     const { wrapper, ctx } = mountList(1)
     await flushPromises()
     await selectAllAndDelete(wrapper)
     ctx.runPullDown()
-    answer.release(true)
+    answer.resolve(true)
     await flushPromises()
     expect(deleted).not.toHaveBeenCalled()
   })

@@ -5,19 +5,13 @@ import { calls, resetFakes, scriptFake, setSystem } from '@/platform/testing'
 import { shownToasts } from '@/shell/feedback'
 import { getCustomerImage } from '@/service/home'
 import { clearScreen } from '@/testing/screen'
+import { deferred } from '@/testing/deferred'
 
 vi.mock('@/service/home', () => ({ getCustomerImage: vi.fn() }))
 const asked = vi.mocked(getCustomerImage)
 
 const QR = 'https://cdn.example.com/kefu.png'
 const NOTICE = ' OrvaniAPP获取您的本地媒体或存储权限用于保存客服二维码功能 '
-
-function deferred() {
-  let resolve!: () => void
-  let reject!: (e: Error) => void
-  const promise = new Promise<void>((res, rej) => ((resolve = res), (reject = rej)))
-  return { promise, resolve, reject }
-}
 
 const notice = () => document.querySelector('.permission-notice')
 const saveButton = () => document.querySelector<HTMLButtonElement>('.home-popup__save')!
@@ -54,7 +48,7 @@ describe('home-popup', () => {
     ['android', 'prompt', true],
   ] as const)('on %s with the storage permission %s the notice shows while saving: %s', async (platform, answer, shown) => {
     setSystem({ platform })
-    const saving = deferred()
+    const saving = deferred<void>()
     scriptFake('permissions', { check: answer })
     scriptFake('media', { saveImageToAlbum: () => saving.promise })
     await mountPopup()
@@ -71,7 +65,7 @@ describe('home-popup', () => {
 
   it('reports a refused save and hides the notice; the button is inert meanwhile', async () => {
     setSystem({ platform: 'android' })
-    const saving = deferred()
+    const saving = deferred<void>()
     scriptFake('permissions', { check: 'denied' })
     scriptFake('media', { saveImageToAlbum: () => saving.promise })
     await mountPopup()

@@ -2,20 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { calls, installFake, resetFakes, setSystem } from '@/platform/testing'
 import { storage } from '@/platform/storage'
-import { fakeServer, type FakeRoute } from '@/service/testing'
+import { fakeServer, type FakeRoute } from '@/testing/fakeServer'
 import { handleReply } from '@/service/reply'
 import { shownToasts } from '@/shell/feedback'
 import { openedPages, resetNavigator } from '@/testing/navigator'
+import { PDD_RECORD, PDD_RECORDED, TB_DATA, TB_SAVE, TB_STATUS } from '@/testing/authorization'
 import { authorizeTaobao, taobaoOauthAddress } from './authorizeTaobao'
 import { recordPddPid } from './recordPddPid'
 import { offerAuthorization } from './authorization'
 import { convertGoods } from '@/service/convert'
-
-const DATA = '/api/member/v1/tb/tb-authorize-data'
-const SAVE = '/api/member/v1/tb/tb-authorize'
-const CHECK = '/api/member/v1/tb/is-authorize'
-const RECORD = '/api/member/v1/pdd/record-pid'
-const RECORDED = '/api/member/v1/pdd/is-record-pid'
 
 const info = {
   taobao_user_nick: 'tb_nick',
@@ -47,9 +42,9 @@ afterEach(() => {
 
 function taobao(routes: Record<string, FakeRoute>, sdk: { login?: () => Promise<unknown>; oauth?: (o: { url: string }) => Promise<unknown> } = {}) {
   const server = fakeServer({
-    [DATA]: { code: 200, data: { client_id: '345&67', state: 'st=a#1' } },
-    [SAVE]: { code: 200, message: '授权成功' },
-    [CHECK]: { code: 200, data: { is_tb_authorize: 1 } },
+    [TB_DATA]: { code: 200, data: { client_id: '345&67', state: 'st=a#1' } },
+    [TB_SAVE]: { code: 200, message: '授权成功' },
+    [TB_STATUS]: { code: 200, data: { is_tb_authorize: 1 } },
     ...routes,
   })
   installFake('taobaoSdk', {
@@ -65,9 +60,9 @@ describe('authorizeTaobao', () => {
     const followUp = vi.fn()
     expect(await authorizeTaobao(followUp)).toBe(true)
     expect(followUp).toHaveBeenCalledOnce()
-    expect(server.requests.map((r) => r.path)).toEqual([DATA, SAVE, CHECK])
-    expect(server.requestsTo(SAVE)[0].body).toEqual(info)
-    expect(server.requestsTo(SAVE)[0].headers['x-api-key']).toBe('member-token')
+    expect(server.requests.map((r) => r.path)).toEqual([TB_DATA, TB_SAVE, TB_STATUS])
+    expect(server.requestsTo(TB_SAVE)[0].body).toEqual(info)
+    expect(server.requestsTo(TB_SAVE)[0].headers['x-api-key']).toBe('member-token')
     const sdk = calls('taobaoSdk')
     expect(sdk.map((c) => c.method)).toEqual(['login', 'taobaoOauth'])
     expect(sdk[0].args).toEqual([{}])
@@ -99,22 +94,22 @@ describe('authorizeTaobao', () => {
     const server = taobao({}, { oauth })
     const followUp = vi.fn()
     expect(await authorizeTaobao(followUp)).toBe(false)
-    expect(server.requests.map((r) => r.path)).toEqual([DATA])
+    expect(server.requests.map((r) => r.path)).toEqual([TB_DATA])
     expect(toasts()).toEqual(['授权失败或取消授权@2000'])
     expect(followUp).not.toHaveBeenCalled()
   })
 
   it.each([
-    ['data 401 ends the login', { [DATA]: { code: 401, message: 'x' } }, [DATA], [], true],
-    ['data 422 toasts 2000 ms', { [DATA]: { code: 422, message: '请稍后' } }, [DATA], ['请稍后@2000'], false],
-    ['data 500 ends quietly', { [DATA]: { code: 500, message: 'x' } }, [DATA], [], false],
-    ['save 401 ends the login', { [SAVE]: { code: 401, message: 'x' } }, [DATA, SAVE], [], true],
-    ['save 422 toasts 2000 ms', { [SAVE]: { code: 422, message: '授权信息不完整' } }, [DATA, SAVE], ['授权信息不完整@2000'], false],
-    ['check says no', { [CHECK]: { code: 200, data: { is_tb_authorize: 0 } } }, [DATA, SAVE, CHECK], ['授权成功@1500', '未授权或授权失败@1500'], false],
-    ['check without data', { [CHECK]: { code: 200 } }, [DATA, SAVE, CHECK], ['授权成功@1500', '未授权或授权失败@1500'], false],
-    ['check 422 toasts 1500 ms', { [CHECK]: { code: 422, message: '稍后' } }, [DATA, SAVE, CHECK], ['授权成功@1500', '稍后@1500'], false],
-    ['check 401 ends the login', { [CHECK]: { code: 401 } }, [DATA, SAVE, CHECK], ['授权成功@1500'], true],
-    ['a failed request ends quietly', { [SAVE]: 'offline' as const }, [DATA, SAVE], [], false],
+    ['data 401 ends the login', { [TB_DATA]: { code: 401, message: 'x' } }, [TB_DATA], [], true],
+    ['data 422 toasts 2000 ms', { [TB_DATA]: { code: 422, message: '请稍后' } }, [TB_DATA], ['请稍后@2000'], false],
+    ['data 500 ends quietly', { [TB_DATA]: { code: 500, message: 'x' } }, [TB_DATA], [], false],
+    ['save 401 ends the login', { [TB_SAVE]: { code: 401, message: 'x' } }, [TB_DATA, TB_SAVE], [], true],
+    ['save 422 toasts 2000 ms', { [TB_SAVE]: { code: 422, message: '授权信息不完整' } }, [TB_DATA, TB_SAVE], ['授权信息不完整@2000'], false],
+    ['check says no', { [TB_STATUS]: { code: 200, data: { is_tb_authorize: 0 } } }, [TB_DATA, TB_SAVE, TB_STATUS], ['授权成功@1500', '未授权或授权失败@1500'], false],
+    ['check without data', { [TB_STATUS]: { code: 200 } }, [TB_DATA, TB_SAVE, TB_STATUS], ['授权成功@1500', '未授权或授权失败@1500'], false],
+    ['check 422 toasts 1500 ms', { [TB_STATUS]: { code: 422, message: '稍后' } }, [TB_DATA, TB_SAVE, TB_STATUS], ['授权成功@1500', '稍后@1500'], false],
+    ['check 401 ends the login', { [TB_STATUS]: { code: 401 } }, [TB_DATA, TB_SAVE, TB_STATUS], ['授权成功@1500'], true],
+    ['a failed request ends quietly', { [TB_SAVE]: 'offline' as const }, [TB_DATA, TB_SAVE], [], false],
   ])('%s; no follow-up', async (_name, routes, paths, expectedToasts, loggedOut) => {
     const server = taobao(routes as Record<string, FakeRoute>)
     const followUp = vi.fn()
@@ -127,7 +122,7 @@ describe('authorizeTaobao', () => {
   })
 
   it('with its own check left to the follow-up: the follow-up runs right after "授权成功", nothing more is said', async () => {
-    const server = taobao({ [CHECK]: { code: 200, data: { is_tb_authorize: 0 } } })
+    const server = taobao({ [TB_STATUS]: { code: 200, data: { is_tb_authorize: 0 } } })
     const order: string[] = []
     installFake('taobaoSdk', {
       login: (async () => order.push('login') && { code: 0 }) as never,
@@ -136,7 +131,7 @@ describe('authorizeTaobao', () => {
     const followUp = vi.fn(() => order.push('follow-up'))
     expect(await authorizeTaobao(followUp, { confirmAuthorized: false, onDataHandled: () => order.push('data handled') })).toBe(true)
     expect(order).toEqual(['data handled', 'login', 'oauth', 'follow-up'])
-    expect(server.requests.map((r) => r.path)).toEqual([DATA, SAVE])
+    expect(server.requests.map((r) => r.path)).toEqual([TB_DATA, TB_SAVE])
     expect(toasts()).toEqual(['授权成功@1500'])
   })
 
@@ -145,7 +140,7 @@ describe('authorizeTaobao', () => {
     ['a missing login', { code: 401 }],
     ['a failed request', 'offline' as const],
   ])('the data handled hook runs after %s too', async (_name, answer) => {
-    taobao({ [DATA]: answer as FakeRoute })
+    taobao({ [TB_DATA]: answer as FakeRoute })
     const onDataHandled = vi.fn()
     expect(await authorizeTaobao(() => {}, { onDataHandled })).toBe(false)
     expect(onDataHandled).toHaveBeenCalledOnce()
@@ -154,7 +149,7 @@ describe('authorizeTaobao', () => {
   it('never logs the OAuth tokens', async () => {
     taobao({})
     await authorizeTaobao(() => {})
-    taobao({ [SAVE]: 'offline' })
+    taobao({ [TB_SAVE]: 'offline' })
     await authorizeTaobao(() => {})
     expect(logged.some((line) => line.includes('taobaoOauth'))).toBe(true)
     expect(logged.join('\n')).not.toMatch(/SECRET|member-token/)
@@ -165,7 +160,7 @@ describe('recordPddPid', () => {
   const PAGE = 'https://mobile.pdd.example.test/pid?member=1&x=2'
 
   function pdd(routes: Record<string, FakeRoute>, system: 'ios' | 'android' | 'web', appTakes = true, answers: boolean[] = [true, true]) {
-    const server = fakeServer({ [RECORD]: { code: 200, data: { url: PAGE } }, [RECORDED]: { code: 200, message: '授权成功' }, ...routes })
+    const server = fakeServer({ [PDD_RECORD]: { code: 200, data: { url: PAGE } }, [PDD_RECORDED]: { code: 200, message: '授权成功' }, ...routes })
     setSystem({ platform: system })
     const seen = { launched: [] as string[], browsed: [] as string[], asked: [] as string[] }
     installFake('launcher', {
@@ -186,7 +181,7 @@ describe('recordPddPid', () => {
     expect(seen.browsed).toEqual([PAGE])
     expect(seen.launched).toEqual([])
     expect(seen.asked).toEqual(['是否授权完成？'])
-    expect(server.requests.map((r) => r.path)).toEqual([RECORD, RECORDED])
+    expect(server.requests.map((r) => r.path)).toEqual([PDD_RECORD, PDD_RECORDED])
     expect(toasts()).toEqual(['授权成功@1500'])
     expect(followUp).toHaveBeenCalledOnce()
   })
@@ -200,12 +195,12 @@ describe('recordPddPid', () => {
   })
 
   it.each([
-    ['cancel asks nothing more', {}, [false], [RECORD], [], false],
-    ['not yet recorded shows the message only', { [RECORDED]: { code: 422, message: '您还未完成拼多多授权' } }, [true], [RECORD, RECORDED], ['您还未完成拼多多授权@1500'], false],
-    ['record 422 toasts 1500 ms and asks nothing', { [RECORD]: { code: 422, message: '稍后再试' } }, [], [RECORD], ['稍后再试@1500'], false],
-    ['record 401 ends the login', { [RECORD]: { code: 401, message: 'x' } }, [], [RECORD], [], true],
-    ['recorded 401 ends the login and shows the message', { [RECORDED]: { code: 401, message: '请先登录' } }, [true], [RECORD, RECORDED], ['请先登录@1500'], true],
-    ['a failed request ends quietly', { [RECORD]: 'offline' as const }, [], [RECORD], [], false],
+    ['cancel asks nothing more', {}, [false], [PDD_RECORD], [], false],
+    ['not yet recorded shows the message only', { [PDD_RECORDED]: { code: 422, message: '您还未完成拼多多授权' } }, [true], [PDD_RECORD, PDD_RECORDED], ['您还未完成拼多多授权@1500'], false],
+    ['record 422 toasts 1500 ms and asks nothing', { [PDD_RECORD]: { code: 422, message: '稍后再试' } }, [], [PDD_RECORD], ['稍后再试@1500'], false],
+    ['record 401 ends the login', { [PDD_RECORD]: { code: 401, message: 'x' } }, [], [PDD_RECORD], [], true],
+    ['recorded 401 ends the login and shows the message', { [PDD_RECORDED]: { code: 401, message: '请先登录' } }, [true], [PDD_RECORD, PDD_RECORDED], ['请先登录@1500'], true],
+    ['a failed request ends quietly', { [PDD_RECORD]: 'offline' as const }, [], [PDD_RECORD], [], false],
   ])('%s', async (_name, routes, answers, paths, expectedToasts, loggedOut) => {
     const { server, deps } = pdd(routes as Record<string, FakeRoute>, 'android', true, answers)
     const followUp = vi.fn()
@@ -223,7 +218,7 @@ describe('recordPddPid: the record-handled hook and refused addresses', () => {
     ['422', { code: 422, message: '稍后再试' }, 0],
     ['a failed request', 'offline' as const, 0],
   ])('after %s the hook runs before any question', async (_name, answer, questions) => {
-    fakeServer({ [RECORD]: answer as FakeRoute, [RECORDED]: { code: 200, message: '授权成功' } })
+    fakeServer({ [PDD_RECORD]: answer as FakeRoute, [PDD_RECORDED]: { code: 200, message: '授权成功' } })
     setSystem({ platform: 'android' })
     installFake('launcher', { openURL: async () => true })
     const order: string[] = []
@@ -232,7 +227,7 @@ describe('recordPddPid: the record-handled hook and refused addresses', () => {
   })
 
   it.each(['ios', 'android'] as const)('on %s a javascript: address is never opened, and no browser is offered', async (os) => {
-    fakeServer({ [RECORD]: { code: 200, data: { url: 'javascript:alert(1)' } }, [RECORDED]: { code: 422, message: '未完成' } })
+    fakeServer({ [PDD_RECORD]: { code: 200, data: { url: 'javascript:alert(1)' } }, [PDD_RECORDED]: { code: 422, message: '未完成' } })
     setSystem({ platform: os })
     installFake('launcher', { openURL: async () => true, launchApp: async () => true })
     const asked: string[] = []
@@ -245,10 +240,10 @@ describe('recordPddPid: the record-handled hook and refused addresses', () => {
 
 describe('a 402 conversion leads to the right authorization', () => {
   it.each([
-    ['淘宝', '/api/member/v1/tb/transfer', '您还未完成淘宝授权，是否前往授权？', DATA],
-    ['拼多多', '/api/member/v1/pdd/transfer', '您还未完成拼多多授权，是否前往授权？', RECORD],
+    ['淘宝', '/api/member/v1/tb/transfer', '您还未完成淘宝授权，是否前往授权？', TB_DATA],
+    ['拼多多', '/api/member/v1/pdd/transfer', '您还未完成拼多多授权，是否前往授权？', PDD_RECORD],
   ] as const)('%s', async (platform, path, message, firstStep) => {
-    const server = fakeServer({ [path]: { code: 402, message }, [DATA]: { code: 500 }, [RECORD]: { code: 500 } })
+    const server = fakeServer({ [path]: { code: 402, message }, [TB_DATA]: { code: 500 }, [PDD_RECORD]: { code: 500 } })
     const asked: string[] = []
     const confirm = async (o: { message: string }) => asked.push(o.message) > 0
     let started: Promise<boolean> | undefined

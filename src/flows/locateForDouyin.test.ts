@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/platform/storage'
 import { calls, resetFakes, scriptFake, setSystem, type Scripted } from '@/platform/testing'
-import { fakeServer, type FakeRoute } from '@/service/testing'
+import { fakeServer, type FakeRoute } from '@/testing/fakeServer'
 import { shownToasts } from '@/shell/feedback'
 import { locateForDouyin, type DouyinPlace } from './locateForDouyin'
 

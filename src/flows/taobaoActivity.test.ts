@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFake, resetFakes } from '@/platform/testing'
-import { fakeServer, type FakeRoute } from '@/service/testing'
+import { fakeServer, type FakeRoute } from '@/testing/fakeServer'
 import { shownToasts } from '@/shell/feedback'
 import { convertTbActivity } from './taobaoActivity'
 import { openedPages, resetNavigator } from '@/testing/navigator'

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { resetFakes } from '@/platform/testing'
-import { fakeServer } from '@/service/testing'
+import { fakeServer } from '@/testing/fakeServer'
 import { mountPage } from '@/testing/mountPage'
 import { clearScreen } from '@/testing/screen'
 import Life from './home/life.vue'
 import UnusedPage from './home/unusedPage.vue'
 import LifeList from './mine/lifeList.vue'
 import UnusedList from './mine/unusedList.vue'
-import { startMemberPage } from './mine/testing'
+import { startMemberPage } from '@/testing/member'
 
 vi.mock('@/components/past.vue', () => ({ default: { props: ['past_data'], template: '<i />' } }))
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
-import { fakeServer, type FakeRoute } from '@/service/testing'
+import { fakeServer, type FakeRoute } from '@/testing/fakeServer'
 import { shownToasts } from '@/shell/feedback'
 import { field, fill } from '@/testing/formTesting'
 import { mountPage } from '@/testing/mountPage'

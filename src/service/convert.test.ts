@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fakeServer } from './testing'
+import { fakeServer } from '@/testing/fakeServer'
 import { cityActivityQrcode, convertGoods, elmTransfer, jdTransferPm, ksCreateLink, ksTransfer, mtTransfer, tbActiveTransfer } from './convert'
 
 afterEach(() => vi.unstubAllGlobals())

@@ -1,4 +1,5 @@
 // Holding a stand-in server's answers, to answer them later in any order. Only tests import it.
+import { flushPromises } from '@vue/test-utils'
 import { vi } from 'vitest'
 
 /** Holds the answers to `path` until released, in any order; call after fakeServer. */
@@ -12,4 +13,12 @@ export function holdAnswers(path: string) {
     return answer
   })
   return held
+}
+
+/** Releases the held answers in this order (indexes in the order asked), the app taking in each before the next. */
+export async function releaseInOrder(held: (() => void)[], ...order: number[]) {
+  for (const i of order) {
+    held[i]!()
+    await flushPromises()
+  }
 }

@@ -1,5 +1,9 @@
-// Empties the screen between component tests.
+// Reading and emptying the screen in component tests.
 import { closeToast } from 'vant/es/toast'
+import { shownToasts } from '@/shell/feedback'
+
+/** The texts of the toasts shown so far, oldest first. */
+export const toastTexts = () => shownToasts.map((t) => t.text)
 
 /**
  * The toast kit keeps one instance whose popup is placed in the body; once the

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { storage } from '@/platform/storage'
 import { installFake, resetFakes } from '@/platform/testing'
-import { fakeServer, type FakeAnswer, type FakeRoute } from '@/service/testing'
+import { fakeServer, type FakeAnswer, type FakeRoute } from '@/testing/fakeServer'
 import City from './city.vue'
-import { openVenuePage, resetVenueTest, settle, tap, texts, toasts } from './lib/venueTesting'
+import { openVenuePage, resetVenueTest, settle, tap, texts, toasts } from '@/testing/venues'
 
 const LIST = '/api/member/v1/city/transfer'
 const QRCODE = '/api/member/v1/city/activity-qrcode'

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { installFake, resetFakes } from '@/platform/testing'
-import { fakeServer, type FakeAnswer, type FakeRoute } from '@/service/testing'
+import { fakeServer, type FakeAnswer, type FakeRoute } from '@/testing/fakeServer'
 import Dd from './dd.vue'
-import { fakeAlbum, openVenuePage, resetVenueTest, settle, tap, texts, toasts } from './lib/venueTesting'
+import { fakeAlbum, openVenuePage, resetVenueTest, settle, tap, texts, toasts } from '@/testing/venues'
 
 const LIST = '/api/member/v1/dd/active-list'
 const POSTER = '/api/member/v1/dd/poster'

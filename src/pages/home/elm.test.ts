@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFake, resetFakes } from '@/platform/testing'
-import { fakeServer, type FakeAnswer, type FakeRoute } from '@/service/testing'
+import { fakeServer, type FakeAnswer, type FakeRoute } from '@/testing/fakeServer'
 import { shownToasts } from '@/shell/feedback'
 import Elm from './elm.vue'
-import { fakeAlbum, openVenuePage, resetVenueTest, settle, tap, texts, toasts } from './lib/venueTesting'
+import { fakeAlbum, openVenuePage, resetVenueTest, settle, tap, texts, toasts } from '@/testing/venues'
 
 const asked: string[] = []
 let confirmAnswer = true

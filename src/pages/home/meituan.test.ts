@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFake, resetFakes, scriptFake } from '@/platform/testing'
-import { fakeServer, type FakeAnswer, type FakeRoute } from '@/service/testing'
+import { fakeServer, type FakeAnswer, type FakeRoute } from '@/testing/fakeServer'
 import Meituan from './meituan.vue'
-import { openVenuePage, resetVenueTest, settle, tap, texts, toasts } from './lib/venueTesting'
+import { openVenuePage, resetVenueTest, settle, tap, texts, toasts } from '@/testing/venues'
 
 const asked: string[] = []
 vi.mock('@/shell/feedback', async (original) => ({

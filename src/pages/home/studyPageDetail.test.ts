@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
-import { fakeServer, type FakeAnswer } from '@/service/testing'
+import { fakeServer, type FakeAnswer } from '@/testing/fakeServer'
 import { shownToasts } from '@/shell/feedback'
 import { mountPage } from '@/testing/mountPage'
 import { openedPages, resetNavigator } from '@/testing/navigator'

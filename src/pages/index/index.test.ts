@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { resetFakes, scriptFake } from '@/platform/testing'
-import { fakeServer, type FakeRoute } from '@/service/testing'
+import { fakeServer, type FakeRoute } from '@/testing/fakeServer'
 import { shownToasts } from '@/shell/feedback'
 import { startFirstRead } from '@/shell/firstRead'
 import { firstReads } from '@/app/firstReads'

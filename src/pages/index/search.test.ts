@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { resetFakes } from '@/platform/testing'
-import { fakeServer, type FakeRoute } from '@/service/testing'
+import { fakeServer, type FakeRoute } from '@/testing/fakeServer'
 import { mountPage } from '@/testing/mountPage'
 import { holdAnswers } from '@/testing/holdAnswers'
 import Search from './search.vue'

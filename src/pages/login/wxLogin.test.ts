@@ -113,32 +113,26 @@ describe('pages/login/wxLogin', () => {
     expect(toasts()).toEqual(['登录失败|none|1500'])
   })
 
-  it('a pull-down frees the busy button', async () => {
+  it.each([
+    ['once the check has opened the binding page', false],
+    ['during a hanging WeChat sign-in, whose late answer it drops', true],
+  ])('a pull-down frees the busy button %s; the next tap signs in afresh', async (_name, hangs) => {
+    let answer: ((v: unknown) => void) | undefined
+    if (hangs) scriptFake('wechat', { login: () => new Promise((resolve) => (answer = resolve)), getUserInfo: INFO })
     vi.mocked(checkBindingMobile).mockResolvedValue({ code: 0 })
     const { ctx } = await signIn('微信登录')
     expect(button('微信登录')).toBeUndefined()
     ctx.runPullDown()
     await flushPromises()
     expect(button('微信登录')).toBeDefined()
-  })
-
-  it('a pull-down during a hanging sign-in frees the buttons and drops that attempt’s late answer', async () => {
-    let answer!: (v: unknown) => void
-    scriptFake('wechat', { login: () => new Promise((resolve) => (answer = resolve)), getUserInfo: INFO })
-    vi.mocked(checkBindingMobile).mockResolvedValue({ code: 0 })
-    const { ctx } = await signIn('微信登录')
-    expect(button('微信登录')).toBeUndefined()
-    ctx.runPullDown()
-    await flushPromises()
-    expect(button('微信登录')).toBeDefined()
-    const abandoned = answer
+    const opened = openedPages().length
     scriptFake('wechat', { login: { code: 'wx-code-2' }, getUserInfo: INFO })
     button('微信登录')!.click()
     await flushPromises()
-    abandoned({ code: 'wx-code-1' })
+    answer?.({ code: 'wx-code-1' })
     await flushPromises()
-    expect(checkBindingMobile).toHaveBeenCalledTimes(1)
-    expect(checkBindingMobile).toHaveBeenCalledWith('oid', 'uid', 'wx-code-2')
-    expect(openedPages()).toHaveLength(1)
+    expect(checkBindingMobile).toHaveBeenCalledTimes(hangs ? 1 : 2)
+    expect(checkBindingMobile).toHaveBeenLastCalledWith('oid', 'uid', 'wx-code-2')
+    expect(openedPages()).toHaveLength(opened + 1)
   })
 })

@@ -9,7 +9,7 @@ import { mountPage } from '@/testing/mountPage'
 import { openedPages } from '@/testing/navigator'
 import { fill } from '@/testing/formTesting'
 import BankCard from './bankCard.vue'
-import { reply as replyOf, startSignedIn } from './testing'
+import { reply as replyOf, startSignedIn } from '@/testing/member'
 import { clearScreen } from '@/testing/screen'
 
 vi.mock('@/service/api', () => ({ getBankAccountDetail: vi.fn() }))

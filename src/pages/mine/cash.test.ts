@@ -10,7 +10,8 @@ import { confirm, shownToasts } from '@/shell/feedback'
 import { mountPage } from '@/testing/mountPage'
 import { openedPages } from '@/testing/navigator'
 import Cash from './cash.vue'
-import { dataText as text, held, reply, startSignedIn, tabNamed as tab, toastTexts } from './testing'
+import { dataText as text, reply, startSignedIn, tabNamed as tab, toastTexts } from '@/testing/member'
+import { deferred } from '@/testing/deferred'
 import { clearScreen } from '@/testing/screen'
 
 vi.mock('@/service/api', () => ({ getBankAccountDetail: vi.fn() }))
@@ -134,13 +135,13 @@ describe('pages/mine/cash', () => {
     confirmed.mockResolvedValueOnce(false)
     await withdraw(wrapper, '98')
     expect(create).not.toHaveBeenCalled()
-    const answer = held<ServerReply>()
+    const answer = deferred<ServerReply>()
     create.mockReturnValueOnce(answer.promise)
     await withdraw(wrapper, '98')
     await wrapper.find('[data-test="submit"]').trigger('click')
     await flushPromises()
     expect(create).toHaveBeenCalledTimes(1)
-    answer.release(reply(null, 200, '提现申请成功'))
+    answer.resolve(reply(null, 200, '提现申请成功'))
     await flushPromises()
     await withdraw(wrapper, '50')
     expect(create).toHaveBeenCalledTimes(2)
@@ -155,12 +156,12 @@ describe('pages/mine/cash', () => {
   })
 
   it('a late configuration of the account left behind is dropped: the fee shown is the one sent', async () => {
-    const late = held<ServerReply<any>>()
+    const late = deferred<ServerReply<any>>()
     config.mockReset().mockReturnValueOnce(late.promise).mockResolvedValueOnce(reply(CONFIGS[2]))
     const { wrapper } = await mountPage(Cash)
     await tab(wrapper, '团队账户余额').trigger('click')
     await flushPromises()
-    late.release(reply(CONFIGS[1]))
+    late.resolve(reply(CONFIGS[1]))
     await flushPromises()
     expect(text(wrapper, 'fee')).toBe('提现技术服务费：0.1元/次')
     await withdraw(wrapper, '0.3')
@@ -168,12 +169,12 @@ describe('pages/mine/cash', () => {
   })
 
   it('the balance shown follows the switch at the time of the reply', async () => {
-    const late = held<ServerReply<any>>()
+    const late = deferred<ServerReply<any>>()
     balances.mockReturnValueOnce(late.promise)
     const { wrapper } = await mountPage(Cash)
     expect(text(wrapper, 'balance')).toBe('0')
     await tab(wrapper, '团队账户余额').trigger('click')
-    late.release(reply({ active_money: '100', team_money: '7.5' }))
+    late.resolve(reply({ active_money: '100', team_money: '7.5' }))
     await flushPromises()
     expect(text(wrapper, 'balance')).toBe('7.5')
     await tab(wrapper, '自购账户余额').trigger('click')

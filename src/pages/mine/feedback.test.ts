@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
 import { installFake, resetFakes } from '@/platform/testing'
-import { fakeServer, type FakeAnswer, type FakeRoute } from '@/service/testing'
+import { fakeServer, type FakeAnswer, type FakeRoute } from '@/testing/fakeServer'
 import { shownToasts } from '@/shell/feedback'
-import { holdAnswers } from '@/testing/holdAnswers'
+import { holdAnswers, releaseInOrder } from '@/testing/holdAnswers'
 import { mountPage } from '@/testing/mountPage'
 import { openedPages } from '@/testing/navigator'
 import Feedback from './feedback.vue'
-import { startSignedIn } from './testing'
+import { startSignedIn } from '@/testing/member'
 
 const CREATE = '/api/member/v1/feedback/create'
 const UPLOAD = '/api/v1/common/file/images'
@@ -154,10 +154,7 @@ describe('pages/mine/feedback: the picture', () => {
     const w = await open()
     await choosePicture(w)
     await choosePicture(w)
-    held[1]()
-    await flushPromises()
-    held[0]()
-    await flushPromises()
+    await releaseInOrder(held, 1, 0)
     expect(picture(w)).toBe('/u/first.png')
   })
 })

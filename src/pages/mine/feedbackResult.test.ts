@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
 import { installFake, resetFakes } from '@/platform/testing'
-import { fakeServer, type FakeRoute } from '@/service/testing'
-import { holdAnswers } from '@/testing/holdAnswers'
+import { fakeServer, type FakeRoute } from '@/testing/fakeServer'
+import { holdAnswers, releaseInOrder } from '@/testing/holdAnswers'
 import { mountPage } from '@/testing/mountPage'
 import { openedPages, resetNavigator } from '@/testing/navigator'
 import FeedbackResult from './feedbackResult.vue'
@@ -152,10 +152,7 @@ describe('pages/mine/feedbackResult', () => {
     const { wrapper, ctx } = await mountPage(FeedbackResult)
     ctx.runPullDown()
     await flushPromises()
-    held[1]()
-    await flushPromises()
-    held[0]()
-    await flushPromises()
+    await releaseInOrder(held, 1, 0)
     expect(shown(wrapper)).toEqual(['反馈41'])
   })
 

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { resetFakes } from '@/platform/testing'
-import { fakeServer, type FakeAnswer } from '@/service/testing'
+import { fakeServer, type FakeAnswer } from '@/testing/fakeServer'
 import { shownToasts } from '@/shell/feedback'
 import { mountPage } from '@/testing/mountPage'
 import { openedPages } from '@/testing/navigator'
 import FindOrder from './findOrder.vue'
-import { startMemberPage } from './testing'
+import { startMemberPage } from '@/testing/member'
 
 const FIND = '/api/member/v1/order/order-find'
 

@@ -2,15 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
 import { calls, resetFakes } from '@/platform/testing'
-import { fakeServer, type FakeRoute } from '@/service/testing'
+import { fakeServer, type FakeRoute } from '@/testing/fakeServer'
 import { shownToasts } from '@/shell/feedback'
 import { navState } from '@/shell/navigator'
 import InviteCode from './inviteCode.vue'
-import { openMemberPage, prompts, startOnMemberTab } from './testing'
+import { openMemberPage, prompts, startOnMemberTab } from '@/testing/member'
 
 vi.mock('@/shell/feedback', async (original) => ({
   ...(await original<typeof import('@/shell/feedback')>()),
-  prompt: (await import('@/pages/mine/testing')).fakePrompt,
+  prompt: (await import('@/testing/member')).fakePrompt,
 }))
 
 const DATA = '/api/member/v1/invitation-code/invitation-code-data'

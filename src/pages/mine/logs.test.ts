@@ -10,7 +10,8 @@ import { mountPage } from '@/testing/mountPage'
 import { openedPages } from '@/testing/navigator'
 import BalanceLog from './balanceLog.vue'
 import CashLog from './cashLog.vue'
-import { held, startSignedIn } from './testing'
+import { startSignedIn } from '@/testing/member'
+import { deferred } from '@/testing/deferred'
 import { clearScreen } from '@/testing/screen'
 
 // Before the pages below take the year they are created in.
@@ -99,19 +100,19 @@ describe('pages/mine/cashLog', () => {
   it('a show reloads page 1 over the rows shown; a pull-down clears them first; a reply without a list changes nothing', async () => {
     cashLog.mockResolvedValueOnce(listOf([withdrawal(1)]))
     const { wrapper, ctx } = await mountPage(CashLog)
-    const again = held<ServerReply<any>>()
+    const again = deferred<ServerReply<any>>()
     cashLog.mockReturnValueOnce(again.promise)
     ctx.runHide()
     ctx.runShow()
     await flushPromises()
     expect(rows(wrapper)).toHaveLength(1)
     expect(spinning(wrapper)).toBe(true)
-    again.release({ code: 401, message: '请先登录' })
+    again.resolve({ code: 401, message: '请先登录' })
     await flushPromises()
     expect(rows(wrapper)).toHaveLength(1)
     expect(openedPages()).toEqual([])
 
-    const pulled = held<ServerReply<any>>()
+    const pulled = deferred<ServerReply<any>>()
     cashLog.mockReturnValueOnce(pulled.promise)
     ctx.runPullDown()
     await flushPromises()
@@ -119,7 +120,7 @@ describe('pages/mine/cashLog', () => {
     // The withdrawal log waits for the answer before it says there is nothing.
     expect(isEmpty(wrapper)).toBe(false)
     expect(spinning(wrapper)).toBe(true)
-    pulled.release({ code: 422, message: '拒绝' })
+    pulled.resolve({ code: 422, message: '拒绝' })
     await flushPromises()
     expect(isEmpty(wrapper)).toBe(true)
     expect(shownToasts).toEqual([])
@@ -134,12 +135,12 @@ describe('pages/mine/cashLog', () => {
   })
 
   it('a late page 1 of a superseded load is dropped', async () => {
-    const late = held<ServerReply<any>>()
+    const late = deferred<ServerReply<any>>()
     cashLog.mockReturnValueOnce(late.promise).mockResolvedValueOnce(listOf([withdrawal(7)]))
     const { wrapper, ctx } = await mountPage(CashLog)
     ctx.runPullDown()
     await flushPromises()
-    late.release(listOf([withdrawal(1), withdrawal(2)]))
+    late.resolve(listOf([withdrawal(1), withdrawal(2)]))
     await flushPromises()
     expect(rows(wrapper).map((r) => r.find('.log__amount').text())).toEqual(['7.5元'])
   })
@@ -159,13 +160,13 @@ describe('pages/mine/balanceLog', () => {
   })
 
   it('shows "没有相关记录" above the ring while its first load runs', async () => {
-    const first = held<ServerReply<any>>()
+    const first = deferred<ServerReply<any>>()
     balanceLog.mockReturnValueOnce(first.promise)
     const { wrapper } = await mountPage(BalanceLog)
     expect(isEmpty(wrapper)).toBe(true)
     expect(spinning(wrapper)).toBe(true)
     expect(wrapper.html().indexOf('没有相关记录')).toBeLessThan(wrapper.html().indexOf('van-loading'))
-    first.release(listOf([movement(1)]))
+    first.resolve(listOf([movement(1)]))
     await flushPromises()
     expect(isEmpty(wrapper)).toBe(false)
     expect(spinning(wrapper)).toBe(false)

@@ -2,15 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
 import { calls, installFake, resetFakes } from '@/platform/testing'
-import { fakeServer, type FakeRoute } from '@/service/testing'
+import { fakeServer, type FakeRoute } from '@/testing/fakeServer'
 import { shownToasts } from '@/shell/feedback'
 import { navState } from '@/shell/navigator'
 import Mine from './mine.vue'
-import { openMemberPage, prompts, startOnMemberTab } from './testing'
+import { openMemberPage, prompts, startOnMemberTab } from '@/testing/member'
 
 vi.mock('@/shell/feedback', async (original) => ({
   ...(await original<typeof import('@/shell/feedback')>()),
-  prompt: (await import('@/pages/mine/testing')).fakePrompt,
+  prompt: (await import('@/testing/member')).fakePrompt,
 }))
 
 const CHECK = '/api/v1/site/check-binding-code'

@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
 import { resetFakes } from '@/platform/testing'
-import { fakeServer, type FakeAnswer, type SentRequest } from '@/service/testing'
+import { fakeServer, type FakeAnswer, type SentRequest } from '@/testing/fakeServer'
 import { shownToasts } from '@/shell/feedback'
 import { mountPage } from '@/testing/mountPage'
 import { openedPages } from '@/testing/navigator'
 import MyFans from './myFans.vue'
-import { held, startMemberPage, toastTexts as toasts } from './testing'
+import { startMemberPage, toastTexts as toasts } from '@/testing/member'
+import { deferred } from '@/testing/deferred'
 
 const LIST = '/api/member/v1/fans/list'
 const STATS = '/api/member/v1/fans/statistics'
@@ -86,7 +87,7 @@ describe('pages/mine/myFans', () => {
   })
 
   it('"搜索" keeps the rows until the answer replaces them; a pull-down empties them at once', async () => {
-    const late = held<FakeAnswer>()
+    const late = deferred<FakeAnswer>()
     let n = 0
     const { wrapper, server, ctx } = await open(() => (++n === 2 ? late.promise : listPage(`p${n}-`, 2)))
     await wrapper.find('.fans__search-input').setValue('138')
@@ -94,7 +95,7 @@ describe('pages/mine/myFans', () => {
     await flushPromises()
     expect(names(wrapper)).toEqual(['p1-1', 'p1-2'])
     expect(wrapper.find('.fans__spinner').exists()).toBe(true)
-    late.release(listPage('found', 1))
+    late.resolve(listPage('found', 1))
     await flushPromises()
     expect(names(wrapper)).toEqual(['found1'])
 
@@ -107,7 +108,7 @@ describe('pages/mine/myFans', () => {
   })
 
   it('a sort tapped while page 2 is out shows only the new order; one request per list is in flight', async () => {
-    const late = held<FakeAnswer>()
+    const late = deferred<FakeAnswer>()
     let n = 0
     const { wrapper, server, ctx } = await open(() => {
       n += 1
@@ -119,7 +120,7 @@ describe('pages/mine/myFans', () => {
     ctx.runReachBottom()
     await wrapper.find('[data-sort="active_sort"]').trigger('click')
     await flushPromises()
-    late.release(listPage('stale', 10))
+    late.resolve(listPage('stale', 10))
     await flushPromises()
     expect(names(wrapper)).toEqual(['new1', 'new2', 'new3', 'new4'])
     expect(asked(server)).toEqual(['1||register_sort=1', '2||register_sort=1', '1||active_sort=2'])

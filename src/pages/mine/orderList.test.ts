@@ -2,11 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
 import { resetFakes } from '@/platform/testing'
-import { fakeServer, type FakeAnswer, type SentRequest } from '@/service/testing'
+import { fakeServer, type FakeAnswer, type SentRequest } from '@/testing/fakeServer'
 import { mountPage } from '@/testing/mountPage'
 import { openedPages } from '@/testing/navigator'
 import OrderList from './orderList.vue'
-import { held, startMemberPage } from './testing'
+import { startMemberPage } from '@/testing/member'
+import { deferred } from '@/testing/deferred'
 
 const LIST = '/api/member/v1/order/order-list'
 const DETAIL = '/api/member/v1/order/order-detail'
@@ -93,7 +94,7 @@ describe('pages/mine/orderList', () => {
   })
 
   it('a chip tapped while a slow chain runs shows none of the old rows and the old chain asks nothing more', async () => {
-    const late = held<FakeAnswer>()
+    const late = deferred<FakeAnswer>()
     let firstDone = false
     const { wrapper, server } = await open((r) => {
       if (r.query.order_status === '') {
@@ -106,7 +107,7 @@ describe('pages/mine/orderList', () => {
     expect(counters(server)).toEqual(['100', '010'])
     await chip(wrapper, ' 已失效 ').trigger('click')
     await flushPromises()
-    late.release(page('stale', 3))
+    late.resolve(page('stale', 3))
     await flushPromises()
     expect(names(wrapper)).toEqual(['new1', 'new2'])
     const asked = server.requestsTo(LIST).map((r) => `${r.query.page}${r.query.page2}${r.query.page3}|${r.query.order_status}`)

@@ -9,7 +9,8 @@ import { shownToasts } from '@/shell/feedback'
 import { mountPage } from '@/testing/mountPage'
 import { openedPages } from '@/testing/navigator'
 import ProfitList from './profitList.vue'
-import { dataText as text, held, reply, startSignedIn, tabNamed as tab, toastTexts } from './testing'
+import { dataText as text, reply, startSignedIn, tabNamed as tab, toastTexts } from '@/testing/member'
+import { deferred } from '@/testing/deferred'
 import { clearScreen } from '@/testing/screen'
 
 vi.mock('@/service/money', () => ({ getAccountTotals: vi.fn(), getPeriodIncome: vi.fn(), getPlatformIncome: vi.fn() }))
@@ -78,12 +79,12 @@ describe('pages/mine/profitList', () => {
   })
 
   it('the spinner stays until the totals call ends, failed or not, whatever the rows; then "暂无数据"', async () => {
-    const totals = held<ServerReply<any>>()
+    const totals = deferred<ServerReply<any>>()
     account.mockReturnValueOnce(totals.promise)
     platforms.mockResolvedValue(reply({ list: [] }))
     const { wrapper } = await mountPage(ProfitList)
     expect(wrapper.find('[data-test="spinner"]').exists()).toBe(true)
-    totals.release(Promise.reject(new HttpFailure(500, {}, {})) as never)
+    totals.resolve(Promise.reject(new HttpFailure(500, {}, {})) as never)
     await flushPromises()
     expect(wrapper.find('[data-test="spinner"]').exists()).toBe(false)
     expect(wrapper.find('[data-test="platforms"]').text()).toBe('暂无数据')
@@ -93,13 +94,13 @@ describe('pages/mine/profitList', () => {
 
   it('a pull-down brings the spinner back until the totals answer and asks for all three again', async () => {
     const { wrapper, ctx } = await mountPage(ProfitList)
-    const totals = held<ServerReply<any>>()
+    const totals = deferred<ServerReply<any>>()
     account.mockReturnValueOnce(totals.promise)
     platforms.mockResolvedValueOnce(reply({ list: [] }))
     ctx.runPullDown()
     await flushPromises()
     expect(wrapper.find('[data-test="spinner"]').exists()).toBe(true)
-    totals.release(reply(TOTALS))
+    totals.resolve(reply(TOTALS))
     await flushPromises()
     expect(wrapper.find('[data-test="platforms"]').text()).toBe('暂无数据')
     expect([account, figures, platforms].map((f) => f.mock.calls.length)).toEqual([2, 2, 2])
@@ -151,15 +152,15 @@ describe('pages/mine/profitList', () => {
 
   it('late answers of an earlier scope or period are dropped', async () => {
     const { wrapper } = await mountPage(ProfitList)
-    const oldFigures = held<ServerReply<any>>()
-    const oldRows = held<ServerReply<any>>()
+    const oldFigures = deferred<ServerReply<any>>()
+    const oldRows = deferred<ServerReply<any>>()
     figures.mockReturnValueOnce(oldFigures.promise).mockResolvedValueOnce(reply({ money: 'team', count: 2 }))
     platforms.mockReturnValueOnce(oldRows.promise).mockResolvedValueOnce(reply({ list: rowsOf('快手') }))
     await tab(wrapper, '昨日').trigger('click')
     await tab(wrapper, '推广佣金').trigger('click')
     await flushPromises()
-    oldFigures.release(reply({ money: 'stale', count: 9 }))
-    oldRows.release(reply({ list: rowsOf('stale') }))
+    oldFigures.resolve(reply({ money: 'stale', count: 9 }))
+    oldRows.resolve(reply({ list: rowsOf('stale') }))
     await flushPromises()
     expect([text(wrapper, 'count'), text(wrapper, 'money')]).toEqual(['2', 'team'])
     expect(rowTexts(wrapper)).toEqual([['快手', '1', '¥1.5']])

@@ -4,13 +4,14 @@ import { nextTick } from 'vue'
 import type { OsName } from '@/platform/native'
 import { storage } from '@/platform/storage'
 import { calls, installFake, resetFakes, scriptFake, setSystem } from '@/platform/testing'
-import { fakeServer, type FakeRoute, type SentRequest } from '@/service/testing'
+import { fakeServer, type FakeRoute, type SentRequest } from '@/testing/fakeServer'
 import { confirm, prompt, shownToasts } from '@/shell/feedback'
-import { holdAnswers } from '@/testing/holdAnswers'
+import { holdAnswers, releaseInOrder } from '@/testing/holdAnswers'
 import { mountPage } from '@/testing/mountPage'
 import { openedPages } from '@/testing/navigator'
+import { PDD_RECORD, PDD_RECORDED, TB_DATA, TB_SAVE, TB_STATUS } from '@/testing/authorization'
 import Setting from './setting.vue'
-import { startSignedIn } from './testing'
+import { startSignedIn } from '@/testing/member'
 
 vi.mock('@/shell/feedback', async (original) => ({
   ...(await original<typeof import('@/shell/feedback')>()),
@@ -22,17 +23,12 @@ const prompted = vi.mocked(prompt)
 
 const INFO = '/api/v1/site/member-info'
 const PDD_STATUS = '/api/member/v1/pdd/record-status'
-const TB_STATUS = '/api/member/v1/tb/is-authorize'
 const UPDATE = '/api/v1/site/update-member'
 const UPLOAD = '/api/v1/common/file/images'
 const BIND = '/api/v1/site/binding-wx'
 const UNBIND = '/api/v1/site/un-binding-wx'
 const LOG_OFF = '/api/v1/site/log-off'
 const LOGOUT = '/api/v1/site/logout'
-const TB_DATA = '/api/member/v1/tb/tb-authorize-data'
-const TB_SAVE = '/api/member/v1/tb/tb-authorize'
-const PDD_RECORD = '/api/member/v1/pdd/record-pid'
-const PDD_RECORDED = '/api/member/v1/pdd/is-record-pid'
 
 const MEMBER = {
   head_portrait: 'https://img.example.test/a.png',
@@ -169,10 +165,7 @@ describe('pages/mine/setting: loading', () => {
     ctx.runPullDown()
     ctx.runPullDown()
     await flushPromises()
-    held[1]()
-    await flushPromises()
-    held[0]()
-    await flushPromises()
+    await releaseInOrder(held, 1, 0)
     expect(value(wrapper, 'nickname')).toBe('新的')
     expect(status(wrapper, 'pdd-row').text()).toBe('已绑定')
     expect(s.requestsTo(INFO)).toHaveLength(3)

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fakeServer } from '@/service/testing'
+import { fakeServer } from '@/testing/fakeServer'
 import { buildUrl, decodeQuery } from '@/shell/query'
 import { useGoodsRecord } from './useGoodsRecord'
 

@@ -1,31 +1,19 @@
 // Helpers of the venue pages' component tests.
-import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { storage } from '@/platform/storage'
 import { installFake } from '@/platform/testing'
-import { shownToasts } from '@/shell/feedback'
 import type { PageContext } from '@/shell/page'
-import { mountPage } from '@/testing/mountPage'
-import { resetNavigator } from '@/testing/navigator'
-import { clearScreen } from '@/testing/screen'
+import { quietClipboard, startSignedIn } from './member'
+import { mountPage } from './mountPage'
+import { settle } from './settle'
+
+export { settle }
+export { toastTexts as toasts } from './screen'
 
 /** A logged-in member, an empty clipboard, no toasts, no pages and nothing on the screen. */
 export function resetVenueTest() {
-  resetNavigator()
-  shownToasts.length = 0
-  clearScreen()
-  storage.set('token', 'tok')
-  storage.set('is_past', true)
-  installFake('clipboard', { read: async () => '', write: async () => undefined })
+  startSignedIn()
+  quietClipboard()
 }
-
-/** Lets the fake server answer and the page redraw. */
-export async function settle() {
-  await new Promise((r) => setTimeout(r, 0))
-  await flushPromises()
-}
-
-export const toasts = () => shownToasts.map((t) => t.text)
 
 /** The texts of the elements of `selector`, blanks kept. */
 export const texts = (selector: string) => [...document.querySelectorAll(selector)].map((e) => e.textContent ?? '')

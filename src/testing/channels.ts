@@ -1,13 +1,9 @@
 // Helpers of the channel pages' component tests.
-import { flushPromises } from '@vue/test-utils'
 import { vi } from 'vitest'
 import type { PageContext } from '@/shell/page'
+import { settle } from './settle'
 
-/** Lets the fake server answer and the page redraw. */
-export async function settle() {
-  await new Promise((r) => setTimeout(r, 0))
-  await flushPromises()
-}
+export { settle }
 
 export const texts = (selector: string) => [...document.querySelectorAll(selector)].map((e) => e.textContent)
 

@@ -2,18 +2,20 @@
 //
 //   vi.mock('@/shell/feedback', async (original) => ({
 //     ...(await original<typeof import('@/shell/feedback')>()),
-//     prompt: (await import('@/pages/mine/testing')).fakePrompt,
+//     prompt: (await import('@/testing/member')).fakePrompt,
 //   }))
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { storage } from '@/platform/storage'
-import { installFake, scriptFake } from '@/platform/testing'
+import { installFake } from '@/platform/testing'
 import type { ServerReply } from '@/service/types'
 import { shownToasts } from '@/shell/feedback'
 import { navigateTo, switchTab } from '@/shell/navigator'
-import { mountPage } from '@/testing/mountPage'
-import { resetNavigator } from '@/testing/navigator'
-import { clearScreen } from '@/testing/screen'
+import { mountPage } from './mountPage'
+import { resetNavigator } from './navigator'
+import { clearScreen } from './screen'
+
+export { toastTexts } from './screen'
 
 /** A fresh navigator, no toasts, an empty document and a stored login (with `userInfo` when given). */
 export function startSignedIn(token = 'tok', userInfo?: Record<string, unknown>): void {
@@ -24,13 +26,18 @@ export function startSignedIn(token = 'tok', userInfo?: Record<string, unknown>)
   if (userInfo) storage.set('userInfo', userInfo)
 }
 
-/** The start of a member-page test: a stored login, a quiet recogniser and a clipboard that records what is written. */
-export function startMemberPage(): { written: string[] } {
-  startSignedIn('tok', { nickname: 'me' })
+/** Keeps the copied-link recogniser quiet: it has looked already, and the clipboard is empty. Returns what the app writes to it. */
+export function quietClipboard(): string[] {
   storage.set('is_past', true)
   const written: string[] = []
   installFake('clipboard', { read: async () => '', write: async (t: string) => void written.push(t) })
-  return { written }
+  return written
+}
+
+/** The start of a member-page test: a stored login, a quiet recogniser and a clipboard that records what is written. */
+export function startMemberPage(): { written: string[] } {
+  startSignedIn('tok', { nickname: 'me' })
+  return { written: quietClipboard() }
 }
 
 /** The questions asked through the fake prompt; each answers when the test says so. */
@@ -46,8 +53,7 @@ export function startOnMemberTab(...pages: ('/pages/mine/inviteCode' | '/pages/m
   startSignedIn('tok', { nickname: 'n' })
   switchTab('/pages/mine/mine')
   for (const page of pages) navigateTo(page)
-  storage.set('is_past', true)
-  scriptFake('clipboard', { read: '', write: undefined })
+  quietClipboard()
 }
 
 export async function openMemberPage(page: Component) {
@@ -58,15 +64,6 @@ export async function openMemberPage(page: Component) {
 
 export const reply = <T>(data: T, code = 200, message = 'ok'): ServerReply<T> => ({ code, message, data })
 
-/** An answer the test releases when it wants. */
-export function held<T>() {
-  let release!: (value: T) => void
-  const promise = new Promise<T>((resolve) => (release = resolve))
-  return { promise, release }
-}
-
 export const dataText = (wrapper: VueWrapper, test: string) => wrapper.find(`[data-test="${test}"]`).text()
 
 export const tabNamed = (wrapper: VueWrapper, label: string) => wrapper.findAll('[role="tab"]').find((t) => t.text() === label)!
-
-export const toastTexts = () => shownToasts.map((t) => t.text)
