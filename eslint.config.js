@@ -189,7 +189,7 @@ export default [
     },
   },
   {
-    files: ['src/**/*.test.ts', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    files: ['src/**/*.test.ts', 'src/testing/**/*.ts', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -8,6 +8,5 @@ export async function tapShareButton(text: string): Promise<void> {
   // The copy loads the clipboard module on first use; have it ready.
   await import('@/platform/clipboard')
   button.click()
-  await new Promise((r) => setTimeout(r, 20))
   await flushPromises()
 }
