@@ -1,9 +1,9 @@
 // Every page of the route table, with its demo data, checked by axe at phone
 // size: no critical or serious finding.
+import { readFileSync } from 'node:fs'
 import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Page } from '@playwright/test'
 import { goodsFixtures } from '../demo-server/fixtures/goods'
-import { readFileSync } from 'node:fs'
 import type { RoutePath } from '../src/app/routes'
 import { bindEveryMember, MEMBER_1_TOKEN, MEMBER_2_TOKEN, openPage, startApp, type PageRoute } from './support'
 
