@@ -36,13 +36,16 @@ test('opens on the home tab with the five tabs in order, each showing its page',
 })
 
 test('default and empty titles', async ({ page }) => {
-  for (const [route, title] of [
-    ['pages/index/webView', 'Orvani'],
-    ['pages/index/tb_auth', 'Orvani'],
-    ['pages/location/location', ''],
+  // [route, bar title, document title]: an empty bar still leaves the document named.
+  for (const [route, title, documentTitle] of [
+    ['pages/index/webView', 'Orvani', 'Orvani'],
+    ['pages/index/tb_auth', 'Orvani', 'Orvani'],
+    ['pages/location/location', '', 'Orvani'],
+    ['pages/about/about', '关于', '关于'],
   ] as const) {
     await openPage(page, route)
     await expect(topPage(page).locator('.window-bar__title')).toHaveText(title)
+    await expect(page).toHaveTitle(documentTitle)
   }
 })
 

@@ -1,5 +1,12 @@
 import type { ComputedRef, InjectionKey } from 'vue'
+import { windowStyle } from '@/app/config'
+import type { RouteEntry } from '@/app/routes'
 import { system } from '@/platform/system'
+
+/** A page's name for the document and its scroll area: an empty bar title still leaves one. */
+export function pageName(route: RouteEntry): string {
+  return route.title || windowStyle.defaultTitle
+}
 
 /** The status-bar height for pages that draw their own bar. */
 export function statusBarHeight(): number {

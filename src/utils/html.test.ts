@@ -36,6 +36,27 @@ describe('sanitizeHtml', () => {
     expect(out.includes('src=')).toBe(kept)
   })
 
+  // The picture as shown: its attributes, whatever their order.
+  const pictureOf = (html: string) => {
+    const box = document.createElement('div')
+    box.innerHTML = sanitizeHtml(html)
+    const images = box.querySelectorAll('img')
+    expect(images).toHaveLength(1)
+    return Object.fromEntries([...images[0]!.attributes].map((a) => [a.name, a.value]))
+  }
+
+  it.each([
+    ['a picture without text gets an empty one', '<img src="/p.png">', { src: '/p.png', alt: '' }],
+    ["the server's text is kept", '<img src="/p.png" alt="新品">', { src: '/p.png', alt: '新品' }],
+    ['an empty text stays empty', '<img src="/p.png" alt="">', { src: '/p.png', alt: '' }],
+    ['markup in the text stays plain text', '<img src="/p.png" alt="&quot;&gt;&lt;b onclick=alert(1)&gt;x">', { src: '/p.png', alt: '"><b onclick=alert(1)>x' }],
+    ['a text that would close a comment or a style is dropped, and then empty', '<img src="/p.png" alt="--></style><script>alert(1)</script>">', { src: '/p.png', alt: '' }],
+    ['handlers beside the text go', '<img src="/p.png" alt="x" onerror="alert(1)" onload="alert(2)" data-x="1" aria-hidden="false">', { src: '/p.png', alt: 'x' }],
+    ['a script source and a loading style go', '<img src="javascript:alert(1)" style="background:url(javascript:x)">', { alt: '' }],
+  ])('picture text: %s', (_name, input, attributes) => {
+    expect(pictureOf(input)).toEqual({ loading: 'lazy', ...attributes })
+  })
+
   it('keeps harmless inline styles and drops placing or loading ones', () => {
     const out = sanitizeHtml('<p style="color: red; position: fixed; background-image: url(https://a.test/x); text-align:center">x</p>')
     expect(out).toBe('<p style="color: red; text-align: center">x</p>')

@@ -56,7 +56,10 @@ function instance(): Purifier {
     }
   })
   p.addHook('afterSanitizeAttributes', (node) => {
-    if (node.tagName === 'IMG') node.setAttribute('loading', 'lazy')
+    if (node.tagName !== 'IMG') return
+    node.setAttribute('loading', 'lazy')
+    // A picture the server gave no text is read as decoration, not by its address.
+    if (!node.hasAttribute('alt')) node.setAttribute('alt', '')
   })
   purifier = p
   return p
