@@ -32,6 +32,14 @@ describe('toggle-row', () => {
     expect(buttons.map((b) => b.attributes('aria-pressed'))).toEqual(pressed)
   })
 
+  it('as tabs, states the chosen one by aria-selected instead', () => {
+    const buttons = row({ tabs: true }).findAll('button')
+    expect(buttons.map((b) => [b.attributes('role'), b.attributes('aria-selected'), b.attributes('aria-pressed')])).toEqual([
+      ['tab', 'false', undefined],
+      ['tab', 'true', undefined],
+    ])
+  })
+
   it('passes data attributes and the slot its item, and emits every tap with the index', async () => {
     const w = row({ tag: 'nav', dataOf: (item: unknown) => ({ 'data-k': (item as Item).key, 'data-none': undefined }) })
     expect(w.element.tagName).toBe('NAV')

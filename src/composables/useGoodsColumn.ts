@@ -6,6 +6,7 @@
 //                                (bind `search` to the box: each load sends its current text)
 //       fresh(change?)           rows emptied and the ring shown, then page 1 with the change
 //       keepRows(change?)        page 1 with the change; the rows stay until it replaces them
+//       resort(state)            the sort bar's change: keepRows with its code
 //       refresh()                the pull-down: fresh (with onPullDown's change), the indicator ended at once
 //   Both restarts move the generation, so the answers of the load before are dropped.
 import { ref } from 'vue'
@@ -65,6 +66,10 @@ export function useGoodsColumn<Row, Cursor = number>(options: GoodsColumnOptions
     return list.restart({ keepRows: true })
   }
 
+  function resort(state: { code: number | string }) {
+    void keepRows({ sort: state.code })
+  }
+
   const page = usePage()
   function refresh() {
     const done = fresh(options.onPullDown?.() ?? {})
@@ -82,7 +87,7 @@ export function useGoodsColumn<Row, Cursor = number>(options: GoodsColumnOptions
     })
   }
 
-  return { ...list, category, search, sort, fresh, keepRows, refresh }
+  return { ...list, category, search, sort, fresh, keepRows, resort, refresh }
 }
 
 export type GoodsColumn<Row, Cursor = number> = ReturnType<typeof useGoodsColumn<Row, Cursor>>
