@@ -114,11 +114,11 @@ const vantFeedbackLoad = {
 }
 
 // A tap on anything but a control: it must take the focus and the keys too,
-// through v-control or its own role and tabindex. Components named here draw
-// their own button; a component's @tap is its own event.
-const OWN_CONTROLS = 'button|a|van-button|IconTile|SideButton'
+// through v-control or its own role and tabindex. A link needs its href; the
+// components named here draw their own button; a component's @tap is its own event.
+const OWN_CONTROLS = 'button|van-button|IconTile|SideButton'
 const tapStart = (event) =>
-  `VStartTag:has(VDirectiveKey[name.name='on'][argument.name='${event}']):not(:has(VDirectiveKey[name.name='control'])):not(:has(VIdentifier[name='role']):has(VIdentifier[name='tabindex']))`
+  `VStartTag:has(VDirectiveKey[name.name='on'][argument.name='${event}']):not(:has(VDirectiveKey[name.name='control'])):not(:has(VIdentifier[name='role']):has(VIdentifier[name='tabindex'])):not(VElement[rawName='a'] > VStartTag:has(VIdentifier[name='href']))`
 const tapOnNonControl = {
   selector: `VElement[rawName!=/^(${OWN_CONTROLS})$/] > ${tapStart('click')}, VElement[rawName=/^[a-z]+$/][rawName!=/^(button|a)$/] > ${tapStart('tap')}`,
   message: 'A tappable element is a <button>, a link, or carries v-control (or role and tabindex with a key handler).',
