@@ -113,6 +113,17 @@ const vantFeedbackLoad = {
   message: feedbackMessage,
 }
 
+// A tap on anything but a control: it must take the focus and the keys too,
+// through v-control or its own role and tabindex. A link needs its href; the
+// components named here draw their own button; a component's @tap is its own event.
+const OWN_CONTROLS = 'button|van-button|IconTile|SideButton'
+const tapStart = (event) =>
+  `VStartTag:has(VDirectiveKey[name.name='on'][argument.name='${event}']):not(:has(VDirectiveKey[name.name='control'])):not(:has(VIdentifier[name='role']):has(VIdentifier[name='tabindex'])):not(VElement[rawName='a'] > VStartTag:has(VIdentifier[name='href']))`
+const tapOnNonControl = {
+  selector: `VElement[rawName!=/^(${OWN_CONTROLS})$/] > ${tapStart('click')}, VElement[rawName=/^[a-z]+$/][rawName!=/^(button|a)$/] > ${tapStart('tap')}`,
+  message: 'A tappable element is a <button>, a link, or carries v-control (or role and tabindex with a key handler).',
+}
+
 const fetchMessage = 'A page calls a service function; only service/ and platform/ call fetch.'
 
 export default [
@@ -147,7 +158,9 @@ export default [
         { object: 'self', property: 'fetch', message: fetchMessage },
       ],
       'no-restricted-syntax': ['error', ...colourSelectors, vantFeedbackLoad],
-      'vue/no-restricted-syntax': ['error', ...templateColourSelectors],
+      'vue/no-restricted-syntax': ['error', ...templateColourSelectors, tapOnNonControl],
+      // lets a template say, beside the element, why a rule does not hold there
+      'vue/comment-directive': 'error',
       'vue/no-restricted-html-elements': [
         'error',
         ...['van-dialog', 'VanDialog', 'van-toast', 'VanToast'].map((element) => ({ element, message: feedbackMessage })),
@@ -168,6 +181,8 @@ export default [
       ],
     },
   },
+  // The kit's processor reads the eslint-disable comments of templates.
+  { files: ['src/**/*.vue'], processor: vue.processors.vue },
   { files: ['src/components/rich-text.vue'], rules: { 'vue/no-v-html': 'off' } },
   { files: ['src/service/**', 'src/platform/**'], rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' } },
   {
