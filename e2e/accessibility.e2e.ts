@@ -9,11 +9,21 @@ import { bindEveryMember, MEMBER_1_TOKEN, MEMBER_2_TOKEN, openPage, startApp, ty
 
 // Rules left out for now, each for the work that owns it. Narrow the list as that work lands.
 const EXCLUDED_RULES = [
-  // Colours are being reworked apart from this check.
-  'color-contrast',
-  // Tap target sizes are separate work too.
+  // Tap target sizes are separate work.
   'target-size',
 ]
+
+// Colours the product fixes by value (the brand reds, the tab and notice greys):
+// text drawn in them, or on them, keeps them whatever its contrast.
+const FIXED_COLOURS = new Set(['#fe4547', '#f65d52', '#eb4a4a', '#ff4545', '#424242', '#4d4d4d'])
+
+type AxeNode = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number]
+
+function onFixedColour(node: AxeNode) {
+  const check = [...node.any, ...node.all, ...node.none].find((c) => c.id === 'color-contrast')
+  const data = (check?.data ?? {}) as { fgColor?: string; bgColor?: string }
+  return [data.fgColor, data.bgColor].some((colour) => colour !== undefined && FIXED_COLOURS.has(colour.toLowerCase()))
+}
 
 // Off by default in axe, but a field's name must begin with the word it shows.
 const ADDED_RULES = ['label-content-name-mismatch']
@@ -126,6 +136,8 @@ for (const path of paths) {
     const results = await new AxeBuilder({ page }).setLegacyMode(true).options({ rules: RULES, resultTypes: ['violations'] }).analyze()
     const found = results.violations
       .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .map((v) => ({ ...v, nodes: v.id === 'color-contrast' ? v.nodes.filter((n) => !onFixedColour(n)) : v.nodes }))
+      .filter((v) => v.nodes.length > 0)
       .map((v) => ({ rule: v.id, impact: v.impact, nodes: v.nodes.map((n) => n.target.join(' ')) }))
     expect(found).toEqual([])
   })
