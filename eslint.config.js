@@ -116,7 +116,7 @@ const vantFeedbackLoad = {
 // A tap on anything but a control: it must take the focus and the keys too,
 // through v-control or its own role and tabindex. A link needs its href; the
 // components named here draw their own button; a component's @tap is its own event.
-const OWN_CONTROLS = 'button|van-button|IconTile|SideButton'
+const OWN_CONTROLS = 'button|van-button|IconTile|IconButton|SideButton'
 const tapStart = (event) =>
   `VStartTag:has(VDirectiveKey[name.name='on'][argument.name='${event}']):not(:has(VDirectiveKey[name.name='control'])):not(:has(VIdentifier[name='role']):has(VIdentifier[name='tabindex'])):not(VElement[rawName='a'] > VStartTag:has(VIdentifier[name='href']))`
 const tapOnNonControl = {

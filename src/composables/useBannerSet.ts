@@ -29,6 +29,8 @@ export function useBannerSet<Row>(ask: () => Promise<ServerReply<BannerSet<Row>>
     rows: computed(() => set.data.value?.rows ?? []),
     /** nothing has come yet and a load is on its way or about to start */
     pending: computed(() => set.data.value === undefined && (set.state.value === 'idle' || set.state.value === 'loading')),
+    /** the first load has answered or failed */
+    settled: set.settled,
     reload: set.reload,
   }
 }

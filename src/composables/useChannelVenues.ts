@@ -41,5 +41,5 @@ export function useChannelVenues(ask: () => Promise<ServerReply<ChannelVenueSet>
       return undefined
     }),
   )
-  return { venues: computed(() => set.data.value ?? EMPTY), reload: set.reload }
+  return { venues: computed(() => set.data.value ?? EMPTY), settled: set.settled, reload: set.reload }
 }

@@ -7,6 +7,8 @@ export interface Load<T> {
   /** the last value a current load brought; a load that brings nothing keeps it; a view that empties itself may clear it */
   data: ShallowRef<T | undefined>
   state: Ref<LoadState>
+  /** a load has finished, answered or failed; it stays so, so a place kept for the first answer is let go once */
+  settled: Ref<boolean>
   /** starts a load that supersedes any in flight; true when its answer was taken */
   reload: () => Promise<boolean>
   /** drops whatever is in flight, keeping the data */
@@ -38,6 +40,7 @@ export function useLatest() {
 export function useLoad<T>(fetch: (isCurrent: () => boolean) => Promise<T | undefined>): Load<T> {
   const data = shallowRef<T | undefined>()
   const state = ref<LoadState>('idle')
+  const settled = ref(false)
   const latest = useLatest()
 
   async function reload(): Promise<boolean> {
@@ -48,9 +51,13 @@ export function useLoad<T>(fetch: (isCurrent: () => boolean) => Promise<T | unde
       if (!isCurrent()) return false
       if (value !== undefined) data.value = value
       state.value = 'done'
+      settled.value = true
       return true
     } catch {
-      if (isCurrent()) state.value = 'error'
+      if (isCurrent()) {
+        state.value = 'error'
+        settled.value = true
+      }
       return false
     }
   }
@@ -60,5 +67,5 @@ export function useLoad<T>(fetch: (isCurrent: () => boolean) => Promise<T | unde
     if (state.value === 'loading') state.value = 'idle'
   }
 
-  return { data, state, reload, cancel }
+  return { data, state, settled, reload, cancel }
 }

@@ -19,6 +19,8 @@ export function useLevelBar() {
   const levelMoney = ref<string | number>(0)
   const nextLevelName = ref('')
   const shown = computed(() => !topLevel.value && nextLevelName.value !== '')
+  /** the next-level read is out and has not answered yet */
+  const pending = ref(false)
 
   // The type is taken whenever the answer brings one; none (or 0) keeps 1.
   function loadCommissionType() {
@@ -32,6 +34,7 @@ export function useLevelBar() {
 
   /** Every failure leaves the bar hidden. */
   function load(platform: string, commission: string | number) {
+    pending.value = true
     getNextLevelMoney(platform, commission)
       .then((reply) => {
         const data = replyData(reply)
@@ -41,11 +44,12 @@ export function useLevelBar() {
         nextLevelName.value = isRecord(data.nextLevel) ? text(data.nextLevel.name) : ''
       })
       .catch(() => undefined)
+      .finally(() => (pending.value = false))
   }
 
   function openLevelPage() {
     navigateTo(commissionType.value === 1 ? LEVEL_PAGES[1] : LEVEL_PAGES[2])
   }
 
-  return { commissionType, topLevel, levelMoney, nextLevelName, shown, loadCommissionType, load, openLevelPage }
+  return { commissionType, topLevel, levelMoney, nextLevelName, shown, pending, loadCommissionType, load, openLevelPage }
 }

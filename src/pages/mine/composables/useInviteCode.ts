@@ -49,5 +49,5 @@ export function useInviteCode() {
     }
   }
 
-  return { view, clipboardText, changing, changeCode }
+  return { view, settled: load.settled, clipboardText, changing, changeCode }
 }

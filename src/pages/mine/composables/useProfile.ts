@@ -53,7 +53,10 @@ export function useProfile(options: ProfileOptions) {
     ready.value = true
   }
 
-  const loadProfile = latestLoad<MemberRecord>(getMemberInfo, fill)
+  /** the first member-info answer, or its failure, is in */
+  const settled = ref(false)
+  const loadLatest = latestLoad<MemberRecord>(getMemberInfo, fill)
+  const loadProfile = () => loadLatest().finally(() => (settled.value = true))
 
   type Values = { head_portrait: string; nickname: string; birthday: string; wechat: string }
 
@@ -117,6 +120,7 @@ export function useProfile(options: ProfileOptions) {
     mobile,
     registered,
     ready,
+    settled,
     loadProfile,
     uploadAvatar,
     pickBirthday,

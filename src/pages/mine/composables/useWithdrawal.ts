@@ -110,5 +110,5 @@ export function useWithdrawal() {
     })
   }
 
-  return { position, amount, submitting, account: account.data, found, config: config.data, fee, minimum, balance, loadAll, selectScope, submit }
+  return { position, amount, submitting, account: account.data, accountSettled: account.settled, balancesSettled: balances.settled, found, config: config.data, fee, minimum, balance, loadAll, selectScope, submit }
 }
