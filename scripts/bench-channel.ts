@@ -1,11 +1,12 @@
 // Channel benchmark (a script, never a test), for the Taobao, JD and Pinduoduo channels:
-//  1. time from navigation to the first goods card of each channel, beside
-//     the home tab measured the same way (4x CPU throttling, median of 7); target ≤ 1.2×;
+//  1. time from navigation to the first goods card of each channel, to the frame
+//     that paints it and to its entry into the document, beside the home tab measured
+//     the same way (4x CPU throttling, pages interleaved round by round); target ≤ 1.2×;
 //  2. column growth: 50 column pages in one session, appending page 50 against page 2; target ≤ 2×;
 //  3. each channel's chunk gzip size.
 // Runs the production build against the demo server on loopback, in Debian's chromium.
 import { listRows } from '../demo-server/fixtures/tb-lists'
-import { firstCard, growth, GROWTH_SESSIONS, kb, median, ms, pageChunkSize, printGrowth, queuePages, RUNS, THROTTLE, withBench, type Growth } from './bench-lib'
+import { growth, GROWTH_SESSIONS, kb, pageChunkSize, printGrowth, printRounds, queuePages, timeRounds, withBench, type Growth } from './bench-lib'
 
 const COLUMN_PAGES = 50
 const COLUMN = '/api/member/v1/tb/goods-column-list'
@@ -29,21 +30,12 @@ function queueColumn(base: string, path: string): Promise<void> {
 }
 
 withBench(async ({ base, browser, dist }) => {
-  const times = new Map<string, number[]>(CHANNELS.map((c) => [c.page, []]))
-  const home: number[] = []
-  for (let i = 0; i < RUNS; i++) {
-    await fetch(`${base}/__demo/reset`, { method: 'POST' })
-    home.push(await firstCard(browser, `${base}/`, { listPath: FEED }))
-    for (const c of CHANNELS) times.get(c.page)!.push(await firstCard(browser, `${base}/#/${c.page}`, { listPath: c.list, pagePath: c.page }))
-  }
-  const t = median(home)
-  console.log(`time to first goods card (${THROTTLE}x CPU throttling, median of ${RUNS}):`)
-  console.log(`  home tab    ${ms(t)}   runs: ${home.map((x) => x.toFixed(0)).join(' ')}`)
-  for (const c of CHANNELS) {
-    const runs = times.get(c.page)!
-    const h = median(runs)
-    console.log(`  ${c.name.padEnd(11)} ${ms(h)}   runs: ${runs.map((x) => x.toFixed(0)).join(' ')}   ratio ${(h / t).toFixed(2)} (target ≤ 1.2)`)
-  }
+  const times = await timeRounds(browser, base, [
+    { label: 'home tab', url: `${base}/`, watched: { listPath: FEED } },
+    ...CHANNELS.map((c) => ({ label: c.name, url: `${base}/#/${c.page}`, watched: { listPath: c.list, pagePath: c.page } })),
+  ])
+  printRounds('time to first goods card', times, CHANNELS.map((c) => [c.name, 'home tab']))
+  console.log('  target: each channel / home tab ≤ 1.2')
 
   for (const c of CHANNELS) {
     const sessions: Growth[] = []

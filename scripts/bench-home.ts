@@ -1,41 +1,42 @@
 // Home tab benchmark (a script, never a test):
-//  1. time from navigation to the first goods card, 4x CPU throttling, median of 7,
-//     beside two floors that fetch the same goods list and show ten cards: a static
-//     page written by hand, and a minimal Vue + Vant app (scripts/bench-floor);
+//  1. time from navigation to the first content, to the frame that paints it and to
+//     its entry into the document, 4x CPU throttling, pages interleaved round by round:
+//     the home tab's first goods card beside two floors that fetch the same goods list
+//     and show ten cards (a static page written by hand, and a minimal Vue + Vant app,
+//     scripts/bench-floor, built with the app's own build config); the member tab's
+//     profile header beside the Vue + Vant floor asking the same reads; the goods
+//     detail opened by address (its title and price) beside both kinds of floor;
 //  2. feed growth: 50 feed pages in one session, the cost of appending page 2 and page 50;
 //  3. the home chunk's gzip size, and the first screen's bytes (what index.html loads);
-//  4. the same for the goods detail opened by address: the time to its title and
-//     price beside the two floors showing the same goods, its first screen and chunk.
+//  4. the detail's first screen and chunk.
 // Runs the production build against the demo server on loopback, in Debian's chromium.
-import { mkdtempSync, rmSync } from 'node:fs'
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { VantResolver } from '@vant/auto-import-resolver'
 import { serveStatic } from '@hono/node-server/serve-static'
-import vue from '@vitejs/plugin-vue'
-import Components from 'unplugin-vue-components/vite'
+import type { Browser } from '@playwright/test'
 import { build } from 'vite'
+import type { RecordedRequest } from '../demo-server/state'
 import { goodsFixtures } from '../demo-server/fixtures/goods'
 import { encodeQuery } from '../src/shell/query'
 import {
-  firstCard,
+  firstContent,
   growth,
   GROWTH_SESSIONS,
   gzipTotal,
   indexHtmlFiles,
   kb,
-  median,
-  ms,
   pageChunkFiles,
   pageChunkSize,
   hasChunk,
   printGrowth,
+  printRounds,
   queuePages,
-  RUNS,
-  THROTTLE,
+  timeRounds,
   withBench,
   type Growth,
+  type Timed,
 } from './bench-lib'
 
 const FEED_PAGES = 50
@@ -43,6 +44,8 @@ const FEED = '/api/v1/default/goods-list'
 const DETAIL = '/api/v1/default/goods-detail'
 const DETAIL_PAGE = 'pages/home/goodDetail'
 const FRAMEWORK = '/__bench/framework/'
+const MINE_PAGE = 'pages/mine/mine'
+const MEMBER_INFO = '/api/v1/site/member-info'
 
 // A goods of the demo server, opened in the id form a goods list opens it in.
 const goods = goodsFixtures['淘宝'][0]!
@@ -50,6 +53,8 @@ const DETAIL_QUERY = { goods_id: goods.goods_id, platform: '淘宝', goods_title
 // A visitor's detail converts too, and is sent to the login page on the answer;
 // a member with Taobao authorized stays on the goods.
 const MEMBER = { token: 'demo-token-member-2' }
+// The member tab's member, past the first-use popup.
+const MEMBER_2 = { token: 'demo-token-member-2', is_past: true }
 
 const FLOOR_HTML = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1"><title>floor</title>
@@ -93,18 +98,63 @@ fetch('${DETAIL}?${encodeQuery({ goods_id: goods.goods_id, platform: '淘宝' })
   })
 </script></body></html>`
 
-/** Builds the framework floor for production into `outDir`, its assets under FRAMEWORK. */
+/**
+ * Builds the framework floor for production into `outDir`, its assets under
+ * FRAMEWORK, with the app's own build config: its plugins (the start chunks'
+ * compile hint, Vant imported by folder with its styles, the icon font as a
+ * file), its defines, target and minifier. Only the root and base differ.
+ */
 async function buildFrameworkFloor(outDir: string): Promise<void> {
   await build({
-    configFile: false,
+    configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
     logLevel: 'silent',
     root: fileURLToPath(new URL('./bench-floor', import.meta.url)),
     base: FRAMEWORK,
-    plugins: [vue(), Components({ dts: false, dirs: [], resolvers: [VantResolver()] })],
-    // The app's runtime flag, so both floors run the same Vue.
-    define: { __VUE_OPTIONS_API__: 'false' },
-    build: { outDir, emptyOutDir: true, target: 'es2020' },
+    build: { outDir, emptyOutDir: true },
   })
+}
+
+// The first line of the entry chunk when it is a directive comment (the compile hint).
+function entryHint(dist: string): string {
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<string, { file: string; isEntry?: boolean }>
+  const entry = Object.values(manifest).find((c) => c.isEntry)!
+  const first = readFileSync(join(dist, entry.file), 'utf8').split('\n', 1)[0]!
+  return first.startsWith('//#') ? first : ''
+}
+
+// A floor built apart from the app could drift from its flags unseen: the
+// entries must carry the same hint, and no stylesheet of the floor may carry a font inline.
+function checkFloorBuild(appDist: string, floor: string): void {
+  const app = entryHint(appDist)
+  const own = entryHint(floor)
+  if (app !== own) throw new Error(`the floor's entry starts with "${own}", the app's with "${app}"`)
+  const css = readdirSync(join(floor, 'assets')).filter((f) => f.endsWith('.css'))
+  const inline = css.filter((f) => readFileSync(join(floor, 'assets', f), 'utf8').includes('data:font'))
+  if (inline.length) throw new Error(`the floor's CSS carries a font inline: ${inline.join(', ')}`)
+  const bytes = css.reduce((n, f) => n + statSync(join(floor, 'assets', f)).size, 0)
+  console.log(`framework floor: built with the app's config; entry hint ${own ? `"${own}"` : 'none (as the app)'}; CSS ${kb(bytes)} in ${css.length} files, no inline font`)
+}
+
+// The server's calls (method and path) while `page` opens and until its network is quiet.
+async function readsOf(browser: Browser, base: string, page: Timed): Promise<Set<string>> {
+  await fetch(`${base}/__demo/reset`, { method: 'POST' })
+  await fetch(`${base}/__demo/requests`, { method: 'DELETE' })
+  await firstContent(browser, page.url, page.watched, true)
+  const log = (await (await fetch(`${base}/__demo/requests`)).json()) as RecordedRequest[]
+  return new Set(log.filter((r) => r.path.startsWith('/api/')).map((r) => `${r.method} ${r.path}`))
+}
+
+/** Prints whether a floor asks the server what its page asks, by the demo server's request log. */
+async function compareReads(browser: Browser, base: string, page: Timed, floor: Timed): Promise<void> {
+  const own = await readsOf(browser, base, page)
+  const floors = await readsOf(browser, base, floor)
+  const only = (a: Set<string>, b: Set<string>) => [...a].filter((r) => !b.has(r)).join(', ') || 'none'
+  const same = own.size === floors.size && [...own].every((r) => floors.has(r))
+  console.log(
+    same
+      ? `${floor.label}: asks the ${own.size} calls the ${page.label} asks`
+      : `${floor.label}: calls differ from the ${page.label}'s; page only: ${only(own, floors)}; floor only: ${only(floors, own)}`,
+  )
 }
 
 /** 50 pages of distinct goods, queued as the demo server's next answers of the feed. */
@@ -117,14 +167,7 @@ function queueFeed(base: string): Promise<void> {
   })
 }
 
-const spread = (runs: number[]) => `${Math.min(...runs).toFixed(0)}–${Math.max(...runs).toFixed(0)} ms`
 const ratio = (a: number, b: number) => (a / b).toFixed(2)
-
-/** One page's line of a time table: median, run-to-run spread, a ratio, each run. */
-function timeRow(label: string, runs: number[], note = ''): void {
-  const each = runs.map((t) => t.toFixed(0)).join(' ')
-  console.log(`  ${label.padEnd(16)} ${ms(median(runs)).padStart(9)}   spread ${spread(runs).padEnd(13)} ${note.padEnd(36)} runs: ${each}`)
-}
 
 function bytesRow(label: string, total: { bytes: number; files: number }, note = ''): void {
   console.log(`  ${label.padEnd(16)} ${kb(total.bytes).padStart(9)} in ${String(total.files).padStart(2)} files   ${note}`.trimEnd())
@@ -137,29 +180,39 @@ buildFrameworkFloor(floorDir)
   .then(() =>
     withBench(
       async ({ base, browser, dist }) => {
-        const home = { app: [] as number[], framework: [] as number[], floor: [] as number[] }
-        const detail = { app: [] as number[], framework: [] as number[], floor: [] as number[] }
+        checkFloorBuild(dist, floorDir)
+        const detailQuery = encodeQuery(DETAIL_QUERY)
         const detailShown = { app: ['[data-test="goods-title"]', '.price-card__end b'], floor: ['.detail-title', '.detail-price'] }
-        for (let i = 0; i < RUNS; i++) {
-          await fetch(`${base}/__demo/reset`, { method: 'POST' })
-          home.floor.push(await firstCard(browser, `${base}/__bench/floor.html`, { listPath: FEED }))
-          home.framework.push(await firstCard(browser, `${base}${FRAMEWORK}`, { listPath: FEED }))
-          home.app.push(await firstCard(browser, `${base}/`, { listPath: FEED }))
-          detail.floor.push(await firstCard(browser, `${base}/__bench/detail.html`, { listPath: DETAIL, shown: detailShown.floor }))
-          detail.framework.push(
-            await firstCard(browser, `${base}${FRAMEWORK}?${encodeQuery(DETAIL_QUERY)}`, { listPath: DETAIL, shown: detailShown.floor }),
-          )
-          detail.app.push(
-            await firstCard(browser, `${base}/#/${DETAIL_PAGE}?${encodeQuery(DETAIL_QUERY)}`, { listPath: DETAIL, pagePath: DETAIL_PAGE, shown: detailShown.app, stored: MEMBER }),
-          )
-        }
-        const a = median(home.app)
-        const fw = median(home.framework)
-        const f = median(home.floor)
-        console.log(`time to first goods card (${THROTTLE}x CPU throttling, median of ${RUNS}, spread min–max):`)
-        timeRow('home tab', home.app)
-        timeRow('framework floor', home.framework, `home/framework ${ratio(a, fw)} (target ≤ 1.3)`)
-        timeRow('static floor', home.floor, `home/static ${ratio(a, f)}`)
+        const pages: Timed[] = [
+          { label: 'home tab', url: `${base}/`, watched: { listPath: FEED } },
+          { label: 'home framework floor', url: `${base}${FRAMEWORK}`, watched: { listPath: FEED } },
+          { label: 'home static floor', url: `${base}/__bench/floor.html`, watched: { listPath: FEED } },
+          {
+            label: 'member tab',
+            url: `${base}/#/${MINE_PAGE}`,
+            watched: { listPath: MEMBER_INFO, pagePath: MINE_PAGE, shown: ['[data-test="nickname"]', '[data-test="code-value"]'], stored: MEMBER_2 },
+          },
+          { label: 'member framework floor', url: `${base}${FRAMEWORK}?page=mine`, watched: { listPath: MEMBER_INFO, shown: ['.profile-name', '.profile-code'], stored: MEMBER_2 } },
+          {
+            label: 'detail page',
+            url: `${base}/#/${DETAIL_PAGE}?${detailQuery}`,
+            watched: { listPath: DETAIL, pagePath: DETAIL_PAGE, shown: detailShown.app, stored: MEMBER },
+          },
+          { label: 'detail framework floor', url: `${base}${FRAMEWORK}?${detailQuery}`, watched: { listPath: DETAIL, shown: detailShown.floor, stored: MEMBER } },
+          { label: 'detail static floor', url: `${base}/__bench/detail.html`, watched: { listPath: DETAIL, shown: detailShown.floor } },
+        ]
+        const byLabel = (label: string) => pages.find((p) => p.label === label)!
+        await compareReads(browser, base, byLabel('member tab'), byLabel('member framework floor'))
+        await compareReads(browser, base, byLabel('detail page'), byLabel('detail framework floor'))
+        const times = await timeRounds(browser, base, pages)
+        printRounds('time to first content: goods card, profile header, goods title and price', times, [
+          ['home tab', 'home framework floor'],
+          ['home tab', 'home static floor'],
+          ['member tab', 'member framework floor'],
+          ['detail page', 'detail framework floor'],
+          ['detail page', 'detail static floor'],
+        ])
+        console.log('  targets: home tab / home framework floor ≤ 1.3')
 
         const sessions: Growth[] = []
         for (let s = 0; s < GROWTH_SESSIONS; s++) sessions.push(await growth(browser, `${base}/`, { listPath: FEED }, FEED_PAGES, () => queueFeed(base)))
@@ -177,11 +230,6 @@ buildFrameworkFloor(floorDir)
         bytesRow('home tab', appScreen)
         bytesRow('framework floor', floorScreen, `home/framework ${ratio(appScreen.bytes, floorScreen.bytes)}`)
 
-        const d = median(detail.app)
-        console.log(`goods detail opened by address: time to its title and price (${THROTTLE}x CPU throttling, median of ${RUNS}, spread min–max):`)
-        timeRow('detail page', detail.app)
-        timeRow('framework floor', detail.framework, `detail/framework ${ratio(d, median(detail.framework))}`)
-        timeRow('static floor', detail.floor, `detail/static ${ratio(d, median(detail.floor))}`)
         const detailSource = `src/${DETAIL_PAGE}.vue`
         const detailChunk = pageChunkSize(dist, detailSource)
         console.log(`detail chunk: ${kb(detailChunk.own)} gzip (JS + CSS); with the shared chunks it loads beyond the entry: ${kb(detailChunk.total)} gzip`)
@@ -191,8 +239,6 @@ buildFrameworkFloor(floorDir)
         bytesRow('detail page', detailScreen)
         bytesRow('framework floor', floorScreen, `detail/framework ${ratio(detailScreen.bytes, floorScreen.bytes)}`)
 
-        console.log(`ratio home/framework ${ratio(a, fw)}`)
-        console.log(`ratio home/static ${ratio(a, f)}`)
       },
       (app) => {
         app.get('/__bench/floor.html', (c) => c.html(FLOOR_HTML))

@@ -18,10 +18,10 @@ export const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 export const THROTTLE = 4
 export const GROWTH_SESSIONS = 5
 
-// Printed by the page at its first card (or once all of `shown` is there).
-// Waiting on it instead of polling from the harness keeps the harness's own
-// script out of the measured main thread.
-const FIRST_CARD_SIGNAL = '__bench:first-card'
+// Printed by the page once the frame that draws its first card (or all of
+// `shown`) has come. Waiting on it instead of polling from the harness keeps
+// the harness's own script out of the measured main thread.
+const PAINTED_SIGNAL = '__bench:painted'
 
 /**
  * What a run watches: the answers of `listPath`, and the cards (class `card`,
@@ -45,19 +45,40 @@ export interface Watched {
 
 const cardClass = (watched: Watched) => watched.card ?? 'good-card'
 
-// Recorded in the page: when the first card appears (or all of `shown` has
-// text), when each answer of the list's path is in, and when each page of
-// cards is laid out.
+// Recorded in the page: when the first card enters the document (or all of
+// `shown` has text), the frame that first draws it, when each answer of the
+// list's path is in, and when each page of cards is laid out.
 function probe(watched: Watched): string {
   const { listPath, shown } = watched
   return `(() => {
-  const marks = (window.__bench = { firstCard: 0, fetched: [], laidOut: [] })
+  const marks = (window.__bench = { firstCard: 0, painted: 0, offscreen: false, fetched: [], laidOut: [] })
   // The moment a list answer's body is in: what follows is the app's own work.
   const origText = Response.prototype.text
   Response.prototype.text = function () {
     const p = origText.call(this)
     if (this.url.includes('${listPath}')) p.then(() => marks.fetched.push(performance.now()))
     return p
+  }
+  // An observer's first entry for an element comes from the rendering step of
+  // the first frame after it was observed: the frame that paints the element.
+  // The latest of those entries is when all of them are on screen.
+  const paintedAt = (elements) => {
+    const targets = [...new Set(elements)]
+    let left = targets.length
+    let last = 0
+    const io = new IntersectionObserver((entries) => {
+      for (const entry of entries) {
+        if (!entry.isIntersecting) marks.offscreen = true
+        last = Math.max(last, entry.time)
+        io.unobserve(entry.target)
+        left--
+      }
+      if (left > 0) return
+      io.disconnect()
+      marks.painted = last
+      console.debug('${PAINTED_SIGNAL}')
+    })
+    for (const el of targets) io.observe(el)
   }
 ${shown ? shownWatch(watched.pagePath, shown) : cardWatch(watched)}
 })()`
@@ -77,7 +98,7 @@ function cardWatch(watched: Watched): string {
     const count = cards.length
     if (count && !marks.firstCard) {
       marks.firstCard = performance.now()
-      console.debug('${FIRST_CARD_SIGNAL}')
+      paintedAt([cards[0]])
     }
     if (count > seen) {
       seen = count
@@ -96,10 +117,11 @@ function shownWatch(pagePath: string | undefined, shown: string[]): string {
   return `  const selectors = ${JSON.stringify(shown)}
   const observer = new MutationObserver(() => {
     const root = ${root}
-    if (!root || !selectors.every((s) => root.querySelector(s)?.textContent.trim())) return
+    const found = root ? selectors.map((s) => root.querySelector(s)) : []
+    if (!root || !found.every((el) => el?.textContent.trim())) return
     marks.firstCard = performance.now()
     observer.disconnect()
-    console.debug('${FIRST_CARD_SIGNAL}')
+    paintedAt(found)
   })
   observer.observe(document, { childList: true, subtree: true, characterData: true })`
 }
@@ -127,21 +149,102 @@ async function throttledPage(browser: Browser, watched: Watched): Promise<Page> 
   return page
 }
 
-/** From navigation to the first goods card of `url`, or to all of `watched.shown` having text. */
-export async function firstCard(browser: Browser, url: string, watched: Watched): Promise<number> {
+/** One opening of a page: from navigation to its first content in the document, and to the frame that paints it. */
+export interface Shown {
+  dom: number
+  painted: number
+  /** the first content was laid out outside the viewport */
+  offscreen: boolean
+}
+
+/**
+ * Opens `url` and times its first goods card (or all of `watched.shown`
+ * having text). `settle` waits for the network to go quiet before the page
+ * closes, for a run that reads the server's request log afterwards.
+ */
+export async function firstContent(browser: Browser, url: string, watched: Watched, settle = false): Promise<Shown> {
   const page = await throttledPage(browser, watched)
   let timer: ReturnType<typeof setTimeout> | undefined
-  const shown = new Promise<void>((resolve, reject) => {
+  const painted = new Promise<void>((resolve, reject) => {
     page.on('console', (message) => {
-      if (message.text() === FIRST_CARD_SIGNAL) resolve()
+      if (message.text() === PAINTED_SIGNAL) resolve()
     })
     timer = setTimeout(() => reject(new Error(`${watched.shown ? 'not shown' : 'no goods card'} within 30 s: ${url}`)), 30000)
   })
   await page.goto(url)
-  await shown.finally(() => clearTimeout(timer))
-  const t = await page.evaluate(() => (window as unknown as { __bench: { firstCard: number } }).__bench.firstCard)
+  await painted.finally(() => clearTimeout(timer))
+  const marks = await page.evaluate(() => (window as unknown as { __bench: { firstCard: number; painted: number; offscreen: boolean } }).__bench)
+  if (settle) await page.waitForLoadState('networkidle')
   await page.context().close()
-  return t
+  return { dom: marks.firstCard, painted: marks.painted, offscreen: marks.offscreen }
+}
+
+/** A page a timing round opens: what it is called, its address and what counts as its first content. */
+export interface Timed {
+  label: string
+  url: string
+  watched: Watched
+  /** run on the fresh demo server state before each opening (to queue answers) */
+  prepare?: () => Promise<void>
+}
+
+/**
+ * `runs` rounds; each opens every page once on a fresh demo server state, in
+ * an order that rotates by one page a round, so a drift of the machine's
+ * speed falls on all pages alike and no page always follows the same one.
+ */
+export async function timeRounds(browser: Browser, base: string, pages: Timed[], runs = RUNS): Promise<Map<string, Shown[]>> {
+  const results = new Map<string, Shown[]>(pages.map((p) => [p.label, []]))
+  for (let round = 0; round < runs; round++) {
+    for (let k = 0; k < pages.length; k++) {
+      const p = pages[(round + k) % pages.length]!
+      await fetch(`${base}/__demo/reset`, { method: 'POST' })
+      await p.prepare?.()
+      results.get(p.label)!.push(await firstContent(browser, p.url, p.watched))
+    }
+  }
+  return results
+}
+
+/** The value at fraction `q` of the finite values, between neighbours linearly. */
+export function quantile(values: number[], q: number): number {
+  const sorted = [...values].filter((v) => Number.isFinite(v)).sort((a, b) => a - b)
+  const at = (sorted.length - 1) * q
+  const low = Math.floor(at)
+  return sorted[low]! + (sorted[Math.min(low + 1, sorted.length - 1)]! - sorted[low]!) * (at - low)
+}
+
+const span = (values: number[], digits = 0) => `${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}`
+const iqr = (values: number[]) => `${quantile(values, 0.25).toFixed(0)}–${quantile(values, 0.75).toFixed(0)}`
+const cell = (values: number[]) => `${median(values).toFixed(0).padStart(5)}  ${span(values).padEnd(9)}  ${iqr(values).padEnd(9)}`
+
+/**
+ * Prints the rounds: each page's median, min–max and interquartile range to
+ * the painted frame and to the document, then each page against what it is
+ * compared with: the ratio of the medians, and the median and min–max of the
+ * ratios taken round by round.
+ */
+export function printRounds(title: string, results: Map<string, Shown[]>, against: [string, string][]): void {
+  const runs = [...results.values()][0]?.length ?? 0
+  const width = Math.max(...[...results.keys()].map((k) => k.length))
+  console.log(`${title} (${THROTTLE}x CPU throttling, ${runs} rounds, pages in rotating order; ms as median  min–max  IQR):`)
+  console.log(`  ${''.padEnd(width)}  ${'to the painted frame'.padEnd(27)}  ${'to the DOM'.padEnd(27)}  painted − DOM`)
+  for (const [label, shown] of results) {
+    const off = shown.filter((s) => s.offscreen).length
+    const note = off ? `   (first content outside the viewport in ${off} runs)` : ''
+    const gap = median(shown.map((s) => s.painted - s.dom)).toFixed(0)
+    console.log(`  ${label.padEnd(width)}  ${cell(shown.map((s) => s.painted))}  ${cell(shown.map((s) => s.dom))}  ${gap.padStart(5)}${note}`)
+  }
+  for (const [page, floor] of against) {
+    const a = results.get(page)!
+    const b = results.get(floor)!
+    const ratio = (part: 'painted' | 'dom') => {
+      const ofMedians = median(a.map((s) => s[part])) / median(b.map((s) => s[part]))
+      const perRound = a.map((s, i) => s[part] / b[i]![part])
+      return `${ofMedians.toFixed(2)} (round by round ${median(perRound).toFixed(2)}, ${span(perRound, 2)})`
+    }
+    console.log(`  ${page} / ${floor}: painted ${ratio('painted')}; DOM ${ratio('dom')}`)
+  }
 }
 
 /** Queues `pages` answers of `path` as the demo server's next answers; `data(n)` is the data of page n. */

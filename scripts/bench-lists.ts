@@ -1,8 +1,11 @@
 // List benchmark (a script, never a test): the commission orders and the fans
-// list each load 30 pages (300 cards) in one page visit, in chromium with 4x CPU
-// throttling; the cost of appending page 30 is compared with page 2. Then the
-// two pages' chunk sizes. Runs the production build against the demo server.
-import { growth, pageChunkSize, printGrowth, queuePages, withBench, type Growth } from './bench-lib'
+// list, in chromium with 4x CPU throttling. First the time from navigation to
+// each list's first card, to the frame that paints it and to its entry into the
+// document, the two pages interleaved round by round; then each loads 30 pages
+// (300 cards) in one page visit, and the cost of appending page 30 is compared
+// with page 2. Then the two pages' chunk sizes. Runs the production build
+// against the demo server.
+import { growth, pageChunkSize, printGrowth, printRounds, queuePages, timeRounds, withBench, type Growth } from './bench-lib'
 
 const PAGES = 30
 const SESSIONS = Number(process.env.BENCH_SESSIONS ?? 5)
@@ -72,9 +75,21 @@ const CASES: ListCase[] = [
 ]
 
 withBench(async ({ base, browser, dist }) => {
+  const stored = { token: TOKEN, is_past: true }
+  const times = await timeRounds(
+    browser,
+    base,
+    CASES.map((list) => ({
+      label: list.name,
+      url: `${base}/#/${list.route}`,
+      watched: { listPath: list.path, card: list.card, stored },
+      prepare: () => queuePages(base, list.path, 1, list.answer),
+    })),
+  )
+  printRounds('time to first card', times, [])
   for (const list of CASES) {
     const sessions: Growth[] = []
-    const watched = { listPath: list.path, card: list.card, stored: { token: TOKEN, is_past: true } }
+    const watched = { listPath: list.path, card: list.card, stored }
     for (let s = 0; s < SESSIONS; s++) {
       sessions.push(await growth(browser, `${base}/#/${list.route}`, watched, PAGES, () => queuePages(base, list.path, PAGES, list.answer)))
     }
