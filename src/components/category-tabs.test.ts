@@ -29,10 +29,11 @@ describe('category-tabs', () => {
     expect(w.emitted('select')).toEqual(emitted)
   })
 
-  it('sticks at the given top, and not at all without one', () => {
+  it('sticks with its drawn row at the given top, and not at all without one', () => {
     const sticky = mount(CategoryTabs, { props: { items, active: 0, sticky: 13 } }).find('[role="tablist"]')
     expect(sticky.classes()).toContain('is-sticky')
-    expect(sticky.attributes('style')).toContain('top: 13px')
+    // the row's box reaches 1 px above what it draws, to make the tabs 44 px tall
+    expect(sticky.attributes('style')).toContain('top: 12px')
     expect(mount(CategoryTabs, { props: { items, active: 0 } }).find('[role="tablist"]').classes()).not.toContain('is-sticky')
   })
 
