@@ -2,7 +2,7 @@
 // Each read is exactly the page's own first load, which then takes its answer;
 // so only pages whose first load does not depend on their query are listed.
 import { firstFeedPage, loadGoodsPage, PLATFORM_TABS } from '@/composables/goodsFeed'
-import { hasToken } from '@/composables/useLoginState'
+import { hasToken } from '@/service/request'
 import type { FirstAnswers } from '@/shell/firstRead'
 import type { RoutePath } from './routes'
 
