@@ -198,3 +198,14 @@ test('a pull-down reloads the member without a binding check or the commission c
   expect(await sent(request, '/api/member/v1/commission-config/commission-config')).toBe(0)
   for (const path of MEMBER_CALLS.slice(0, 4)) expect(await sent(request, path), path).toBe(1)
 })
+
+test('opened at start, the tab asks each of its reads once, with the member’s token, and draws them', async ({ page, request }) => {
+  await seedStorage(page, { token: BOUND })
+  await openPage(page, MINE)
+  await expect(topPage(page).locator('[data-test="nickname"]')).not.toHaveText('')
+  // A later page's own read is in the log only after anything the tab asked on its showing.
+  await topPage(page).getByRole('button', { name: '导师' }).click()
+  await expect.poll(() => sent(request, '/api/member/v1/fans/manager')).toBe(1)
+  for (const path of [CHECK, ...MEMBER_CALLS]) expect(await sent(request, path), path).toBe(1)
+  expect((await requestsTo(request, '/api/v1/site/member-info')).map((r) => r.apiKey)).toEqual([BOUND])
+})

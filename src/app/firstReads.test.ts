@@ -12,6 +12,9 @@ import Home from '@/pages/index/index.vue'
 import Taobao from '@/pages/home/taobao.vue'
 import Jdfanxian from '@/pages/home/jdfanxian.vue'
 import Pinduoduo from '@/pages/home/pinduoduo.vue'
+import Mine from '@/pages/mine/mine.vue'
+import { openMemberPage, startOnMemberTab } from '@/testing/member'
+import { navState } from '@/shell/navigator'
 import type { RoutePath } from './routes'
 import { clearScreen } from '@/testing/screen'
 
@@ -50,5 +53,42 @@ describe('the reads asked as the app boots', () => {
     expect(server.requestsTo(list)).toHaveLength(1)
     expect(document.querySelectorAll('.good-card')).toHaveLength(1)
     expect(takeFirstRead(path)).toBeUndefined()
+  })
+})
+
+describe('the member tab opened at start', () => {
+  const member = { nickname: '早到会员', promoter_code: 'EARLY1', memberLevel: { name: '黄金' }, memberIdentity: { name: '合伙人' } }
+  const routes = {
+    '/api/v1/site/check-binding-code': { code: 200, data: { is_binding: 1, is_binding_time: 0 } },
+    '/api/member/v1/level/level-update': { code: 200 },
+    '/api/member/v1/index/get-config': { code: 200, data: { is_tool_apk: 1 } },
+    '/api/v1/site/member-info': { code: 200, data: member },
+    '/api/v1/site/income': { code: 200, data: { settled_money: '12.50' } },
+    '/api/member/v1/commission-config/commission-config': { code: 200, data: { commission_type: 1 } },
+    '/api/v1/site/customer-image': { code: 200, data: [] },
+  }
+  const sentInOrder = (server: ReturnType<typeof fakeServer>) => server.requests.map(sent).filter((r) => r.path !== '/api/v1/site/customer-image')
+
+  it.each([
+    ['signed in', 'member-token', 6],
+    ['without a token', '', 1],
+  ])('%s: the boot asks what the tab’s first showing asks, each once, and the tab draws the answers', async (_, token, asked) => {
+    startOnMemberTab()
+    storage.set('token', token)
+    const own = fakeServer(routes)
+    const { wrapper: ownPage } = await openMemberPage(Mine)
+    const firstLoad = sentInOrder(own)
+    ownPage.unmount()
+
+    startOnMemberTab()
+    storage.set('token', token)
+    const server = fakeServer(routes)
+    startFirstRead('pages/mine/mine', firstReads)
+    await vi.waitFor(() => expect(server.requests.length).toBe(asked))
+    const { wrapper } = await openMemberPage(Mine)
+    await settle()
+    expect(sentInOrder(server)).toEqual(firstLoad)
+    expect(wrapper.find('[data-test="nickname"]').text()).toBe(token ? '早到会员' : '')
+    expect(navState.stack.at(-1)?.path).toBe(token ? 'pages/mine/mine' : 'pages/login/wxLogin')
   })
 })

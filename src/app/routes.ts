@@ -1,5 +1,4 @@
 import type { Component } from 'vue'
-import { entryPage } from './config'
 
 export interface RouteEntry {
   /** "pages/<area>/<name>" */
@@ -114,9 +113,18 @@ export function findRoute(path: string): RouteEntry | undefined {
 }
 
 // One lazy chunk per page. The list of them loads apart from the start; the
-// entry tab's chunk is named here, so the first screen does not wait for it.
+// tabs' chunks are named here, so a first screen on a tab does not wait for
+// the list: each loads at once, its own chunks beside it.
 const pageList = () => import('./pageModules').then((m) => m.pageModules)
-const entryModule = () => import('../pages/index/index.vue')
+const tabModules = new Map(
+  Object.entries({
+    'pages/index/index': () => import('../pages/index/index.vue'),
+    'pages/rank/rank': () => import('../pages/rank/rank.vue'),
+    'pages/circle/circle': () => import('../pages/circle/circle.vue'),
+    'pages/home/news': () => import('../pages/home/news.vue'),
+    'pages/mine/mine': () => import('../pages/mine/mine.vue'),
+  } satisfies Record<TabRoutePath, () => Promise<{ default: Component }>>),
+)
 
 /** Loads the list of pages' chunks, so that opening a page needs one load. */
 export function warmPageList(): void {
@@ -125,7 +133,8 @@ export function warmPageList(): void {
 
 /** Loads a page's chunk; none for a path with no page file. */
 export async function loadPageModule(path: string): Promise<{ default: Component } | undefined> {
-  if (path === entryPage) return entryModule()
+  const tab = tabModules.get(path)
+  if (tab) return tab()
   const load = (await pageList())[`../${path}.vue`]
   return load?.()
 }

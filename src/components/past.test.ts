@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import Past from './past.vue'
+// The popups' code is in before a test starts, as once the recogniser has preloaded it.
+import './past-popup.vue'
 import { installFake, resetFakes } from '@/platform/testing'
 import { storage } from '@/platform/storage'
 import { fakeServer, type FakeRoute } from '@/testing/fakeServer'

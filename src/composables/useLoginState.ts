@@ -4,6 +4,7 @@ import { ref } from 'vue'
 import { storage } from '@/platform/storage'
 import { getMemberInfo } from '@/service/api'
 import { handleReply } from '@/service/reply'
+import { hasToken } from '@/service/request'
 import type { MemberRecord } from '@/service/types'
 import type { LoginResult } from '@/service/login'
 import { toast } from '@/shell/feedback'
@@ -20,11 +21,7 @@ export function saveLoginState(member: MemberRecord | undefined, accessToken: st
   storage.set('token', accessToken ?? '')
 }
 
-/** Whether a member call would carry a token. */
-export function hasToken(): boolean {
-  const token = storage.get<unknown>('token')
-  return token !== undefined && token !== null && token !== ''
-}
+export { hasToken }
 
 /**
  * What every successful login does: store the login, flag the member tab to

@@ -84,7 +84,7 @@ export function usePagedList<Row, Cursor = number>(options: PagedListOptions<Row
     const asked = cursor
     let result: PageResult<Row, Cursor> | null | undefined = null
     // Only the list's first load may take the read asked at start.
-    const early = firstRead && isFirst ? takeFirstRead<PageResult<Row, Cursor> | null>(firstRead) : undefined
+    const early = firstRead && isFirst ? takeFirstRead<Promise<PageResult<Row, Cursor> | null>>(firstRead) : undefined
     firstRead = undefined
     try {
       result = await (early ?? options.fetch(asked, isFirst, current))

@@ -96,6 +96,12 @@ export function post<T = unknown>(url: string, data?: Record<string, unknown> | 
   return apiRequest<T>({ url, method: 'POST', data: data ?? {}, query })
 }
 
+/** Whether a member call would carry a token. */
+export function hasToken(): boolean {
+  const token = storage.get<unknown>('token')
+  return token !== undefined && token !== null && token !== ''
+}
+
 /** The member header, sent empty when no token is stored; the token is read at call time. */
 export function memberHeader(): Record<string, string> {
   const token = storage.get<unknown>('token')

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { firstReadsSettled, startFirstRead, takeFirstRead } from './firstRead'
+import { firstReadsSettled, startFirstRead, takeFirstAnswers, takeFirstRead } from './firstRead'
 
 const read = vi.fn<() => Promise<unknown>>()
 const reads = { 'pages/index/index': () => read() }
@@ -51,5 +51,20 @@ describe('first read', () => {
     startFirstRead('pages/index/index', reads)
     await firstReadsSettled()
     await expect(takeFirstRead('pages/index/index')).rejects.toThrow('offline')
+  })
+
+  it('waits for every answer of a load of several, and hands each out once, by name', async () => {
+    vi.useFakeTimers()
+    const slow = new Promise((r) => setTimeout(() => r('slow'), 30))
+    startFirstRead('pages/mine/mine', { 'pages/mine/mine': () => ({ quick: Promise.resolve('quick'), slow }) })
+    expect(await settledAfter(29)).toBe(false)
+    expect(await settledAfter(1)).toBe(true)
+    const first = takeFirstAnswers('pages/mine/mine')
+    const ask = vi.fn(async () => 'asked')
+    await expect(first('slow', ask)).resolves.toBe('slow')
+    await expect(first('slow', ask)).resolves.toBe('asked')
+    await expect(first('other', ask)).resolves.toBe('asked')
+    expect(ask).toHaveBeenCalledTimes(2)
+    expect(takeFirstRead('pages/mine/mine')).toBeUndefined()
   })
 })

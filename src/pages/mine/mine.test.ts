@@ -6,6 +6,8 @@ import { fakeServer, type FakeRoute } from '@/testing/fakeServer'
 import { shownToasts } from '@/shell/feedback'
 import { navState } from '@/shell/navigator'
 import Mine from './mine.vue'
+// The share sheet's code is in before a test taps, as once the tab has preloaded it.
+import './components/share-app.vue'
 import { openMemberPage, prompts, startOnMemberTab } from '@/testing/member'
 
 vi.mock('@/shell/feedback', async (original) => ({
@@ -71,6 +73,13 @@ const button = (wrapper: VueWrapper, text: string) => {
 }
 
 const open = () => openMemberPage(Mine)
+// The share sheet's code loads apart from the tab: its buttons are there once it has.
+const copyLinkButton = () =>
+  vi.waitFor(() => {
+    const found = [...document.querySelectorAll<HTMLButtonElement>('.share-panel button')].find((b) => b.textContent?.trim() === '复制链接')
+    if (!found) throw new Error('no share sheet yet')
+    return found
+  })
 
 beforeEach(() => {
   startOnMemberTab()
@@ -269,9 +278,7 @@ describe('the code, sharing and sign-in', () => {
     expect(wrapper.find('[data-test="invite-code"]').element.textContent).toBe(' 邀请码： ******')
     expect(wrapper.find('.mine-profile__eye img').attributes('src')).toBe('/static/images/close-eyes.png')
     await button(wrapper, '分享好友').trigger('click')
-    await flushPromises()
-    const copyLink = [...document.querySelectorAll<HTMLButtonElement>('.share-panel button')].find((b) => b.textContent?.trim() === '复制链接')!
-    copyLink.click()
+    ;(await copyLinkButton()).click()
     await vi.waitFor(() =>
       expect(calls('clipboard').filter((c) => c.method === 'write').map((c) => c.args[0])).toEqual([
         `${location.origin}/#/pages/login/invitationRegister?invitation_code=A%26B%20%231`,
@@ -285,8 +292,7 @@ describe('the code, sharing and sign-in', () => {
     serve({ [INFO]: { status: 500 } })
     const { wrapper } = await open()
     await button(wrapper, '分享好友').trigger('click')
-    await flushPromises()
-    ;[...document.querySelectorAll<HTMLButtonElement>('.share-panel button')].find((b) => b.textContent?.trim() === '复制链接')!.click()
+    ;(await copyLinkButton()).click()
     await vi.waitFor(() =>
       expect(calls('clipboard').find((c) => c.method === 'write')?.args[0]).toBe(`${location.origin}/#/pages/login/invitationRegister?invitation_code=`),
     )

@@ -1,6 +1,7 @@
 // The member tab's flows: the inviter's-code check and prompt, what a show and
 // a pull-down load, the sign-in and the app sharing.
 import { computed, ref } from 'vue'
+import type { RoutePath } from '@/app/routes'
 import { useClipboardHandOver } from '@/composables/useClipboardHandOver'
 import { useLoad, type Load } from '@/composables/useLoad'
 import { hasToken } from '@/composables/useLoginState'
@@ -9,13 +10,18 @@ import { getCommissionConfig, getConfig, getMemberInfo } from '@/service/api'
 import { bindInviterCode, checkBindingCode, getIncome, levelUpdate, signIn as sendSignIn, type BindingState } from '@/service/member'
 import { handleReply, messageToast, openLoginPage, replyData } from '@/service/reply'
 import { prompt } from '@/shell/feedback'
+import { takeFirstAnswers } from '@/shell/firstRead'
 import { onLoad, onPullDownReload, onShow } from '@/shell/page'
 import { isRecord } from '@/utils/goodsText'
 import { isNumber } from '@/utils/number'
 import { initialIncome, initialProfile, invitationLink, nextCommissionType, readIncome, readMemberInfo, type IncomeFigures, type Profile } from '../lib/memberTab'
 import { readReply } from '../lib/readReply'
 
+const PAGE: RoutePath = 'pages/mine/mine'
+
 export function useMemberTab() {
+  // Opened at start, the tab's creation and first showing take what the boot asked.
+  const first = takeFirstAnswers(PAGE)
   const bindingEntry = ref(0)
   const servicePopup = ref(false)
   const sharePopup = ref(false)
@@ -23,19 +29,19 @@ export function useMemberTab() {
   const signing = ref(false)
 
   const info: Load<Profile> = useLoad(async (isCurrent) => {
-    const body = await getMemberInfo()
+    const body = await first('info', getMemberInfo)
     return isCurrent() ? readReply(body, 'check', (data) => readMemberInfo(info.data.value ?? initialProfile, data)) : undefined
   })
   const income: Load<IncomeFigures> = useLoad(async (isCurrent) => {
-    const body = await getIncome()
+    const body = await first('income', getIncome)
     return isCurrent() ? readReply(body, 'check', (data) => readIncome(income.data.value ?? initialIncome, data)) : undefined
   })
   // Both configurations are taken whatever the reply's code.
   const config = useLoad(async () => {
-    const data = (await getConfig())?.data
+    const data = (await first('config', getConfig))?.data
     return isRecord(data) ? { is_tool_apk: data.is_tool_apk } : undefined
   })
-  const commission: Load<unknown> = useLoad(async () => nextCommissionType(commission.data.value ?? 1, (await getCommissionConfig())?.data))
+  const commission: Load<unknown> = useLoad(async () => nextCommissionType(commission.data.value ?? 1, (await first('commission', getCommissionConfig))?.data))
 
   // One prompt at a time: a second offer while one is open, or while its code is sent, is dropped.
   let prompting = false
@@ -59,7 +65,7 @@ export function useMemberTab() {
     bindingEntry.value = 0
     let body: unknown
     try {
-      body = await checkBindingCode()
+      body = await first('binding', checkBindingCode)
     } catch {
       return
     }
@@ -71,7 +77,7 @@ export function useMemberTab() {
   }
 
   function loadMember() {
-    levelUpdate().catch(() => undefined)
+    first('levelUpdate', levelUpdate).catch(() => undefined)
     void config.reload()
     void info.reload()
     void income.reload()
