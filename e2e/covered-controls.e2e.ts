@@ -25,6 +25,8 @@ const cases: Case[] = [
   { route: 'pages/home/pinduoduo', reads: ['/api/member/v1/pdd/goods-hot-list', '/api/member/v1/pdd/active-list'], content: '.good-item__card' },
   { route: 'pages/home/unusedPage', reads: ['/api/member/v1/unused/list'], content: '[data-test="wall-card"]' },
   { route: 'pages/home/life', reads: ['/api/member/v1/life/list'], content: '[data-test="wall-card"]' },
+  { route: 'pages/home/taobao', reads: ['/api/member/v1/tb/goods-column-list'], content: '.good-item__card' },
+  { route: 'pages/home/news', reads: ['/api/member/v1/news/list'], content: '[data-test="news-card"]' },
   { route: 'pages/home/highCommission', reads: ['/api/member/v1/tb/high-commission-list'], content: '.high-card', figures: '.high-card__sales' },
 ]
 
