@@ -1,8 +1,9 @@
 // No floating button stands over a control: on the first screen and at the end
 // of the list, the element at the centre of every visible button and link (and,
 // for one of a button's size, at the middle of each quarter), is the control
-// itself or inside it. A whole card only needs its centre free. Bars that span the page (sticky tabs, the
-// bottom share bar, the window bar) may hide what scrolls under them.
+// itself or inside it. A whole card only needs its centre free. Bars that span
+// the page (sticky tabs, the bottom share bar, the window bar) may hide what
+// scrolls under them, but never a floating button.
 import { expect, test, type Page } from '@playwright/test'
 import { countAnswers, MEMBER_2_TOKEN, openPage, resetDemo, seedStorage, topPage, type PageRoute } from './support'
 
