@@ -100,11 +100,20 @@ for (const list of cases) {
     await startApp(request, page, { token: MEMBER_1_TOKEN })
     for (let n = 1; n <= PAGES; n++) await script(request, { path: list.path, data: list.answer(n) })
     await recordShifts(page)
+    let asked = 0
+    page.on('request', (r) => new URL(r.url()).pathname === list.path && asked++)
     await openPage(page, list.route)
     const cards = topPage(page).locator(list.card)
     await expect(cards).toHaveCount(10)
     for (let n = 2; n <= PAGES; n++) {
-      await scrollToBottom(page)
+      // A scroll that lands while the last block is still taking its height may stop
+      // short of the end, as a finger would: scroll again until page n is asked.
+      await expect
+        .poll(async () => {
+          if (asked < n) await scrollToBottom(page)
+          return asked
+        })
+        .toBe(n)
       await expect(cards).toHaveCount(n * 10)
     }
 
