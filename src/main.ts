@@ -7,6 +7,7 @@ import { loadStorage } from '@/platform/storage'
 import { system } from '@/platform/system'
 import { initialPages, setAppActive, startNavigator } from '@/shell/navigator'
 import { firstReadsSettled, startFirstRead } from '@/shell/firstRead'
+import { afterPaint } from '@/shell/painted'
 import { firstReads } from '@/app/firstReads'
 import { onAppHide, onAppLaunch, onAppShow } from '@/app/lifecycle'
 import { warmPageList } from '@/app/routes'
@@ -37,10 +38,8 @@ async function boot() {
   startNavigator()
   // The start screen stays until the entry page has drawn; the other pages'
   // list loads after that frame.
-  requestAnimationFrame(() => {
-    document.getElementById('splash')?.remove()
-    setTimeout(warmPageList)
-  })
+  requestAnimationFrame(() => document.getElementById('splash')?.remove())
+  afterPaint(warmPageList)
 }
 
 void boot()

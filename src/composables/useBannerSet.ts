@@ -27,8 +27,6 @@ export function useBannerSet<Row>(ask: () => Promise<ServerReply<BannerSet<Row>>
   return {
     images: computed(() => set.data.value?.images ?? []),
     rows: computed(() => set.data.value?.rows ?? []),
-    /** nothing has come yet and a load is on its way or about to start */
-    pending: computed(() => set.data.value === undefined && (set.state.value === 'idle' || set.state.value === 'loading')),
     /** the first load has answered or failed */
     settled: set.settled,
     reload: set.reload,
