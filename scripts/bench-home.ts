@@ -169,6 +169,11 @@ function queueFeed(base: string): Promise<void> {
 
 const ratio = (a: number, b: number) => (a / b).toFixed(2)
 
+// BENCH_ONLY=home,member,detail times only the pages whose label begins with one of the words
+// (feed growth runs with "home").
+const ONLY = process.env.BENCH_ONLY?.split(',').map((w) => w.trim()).filter(Boolean)
+const wanted = (label: string) => !ONLY || ONLY.some((w) => label.startsWith(w))
+
 function bytesRow(label: string, total: { bytes: number; files: number }, note = ''): void {
   console.log(`  ${label.padEnd(16)} ${kb(total.bytes).padStart(9)} in ${String(total.files).padStart(2)} files   ${note}`.trimEnd())
 }
@@ -183,7 +188,7 @@ buildFrameworkFloor(floorDir)
         checkFloorBuild(dist, floorDir)
         const detailQuery = encodeQuery(DETAIL_QUERY)
         const detailShown = { app: ['[data-test="goods-title"]', '.price-card__end b'], floor: ['.detail-title', '.detail-price'] }
-        const pages: Timed[] = [
+        const allPages: Timed[] = [
           { label: 'home tab', url: `${base}/`, watched: { listPath: FEED } },
           { label: 'home framework floor', url: `${base}${FRAMEWORK}`, watched: { listPath: FEED } },
           { label: 'home static floor', url: `${base}/__bench/floor.html`, watched: { listPath: FEED } },
@@ -201,22 +206,29 @@ buildFrameworkFloor(floorDir)
           { label: 'detail framework floor', url: `${base}${FRAMEWORK}?${detailQuery}`, watched: { listPath: DETAIL, shown: detailShown.floor, stored: MEMBER } },
           { label: 'detail static floor', url: `${base}/__bench/detail.html`, watched: { listPath: DETAIL, shown: detailShown.floor } },
         ]
-        const byLabel = (label: string) => pages.find((p) => p.label === label)!
-        await compareReads(browser, base, byLabel('member tab'), byLabel('member framework floor'))
-        await compareReads(browser, base, byLabel('detail page'), byLabel('detail framework floor'))
+        const pages = allPages.filter((p) => wanted(p.label))
+        const byLabel = (label: string) => pages.find((p) => p.label === label)
+        for (const kind of ['member', 'detail']) {
+          const page = byLabel(kind === 'member' ? 'member tab' : 'detail page')
+          const floor = byLabel(`${kind} framework floor`)
+          if (page && floor) await compareReads(browser, base, page, floor)
+        }
         const times = await timeRounds(browser, base, pages)
-        printRounds('time to first content: goods card, profile header, goods title and price', times, [
+        const pairs: [string, string][] = [
           ['home tab', 'home framework floor'],
           ['home tab', 'home static floor'],
           ['member tab', 'member framework floor'],
           ['detail page', 'detail framework floor'],
           ['detail page', 'detail static floor'],
-        ])
-        console.log('  targets: home tab / home framework floor ≤ 1.3')
+        ]
+        printRounds('time to first content: goods card, profile header, goods title and price', times, pairs.filter(([a, b]) => times.has(a) && times.has(b)))
+        console.log('  targets: home tab / home framework floor ≤ 1.3; member tab and detail page / their framework floor ≤ 1.5')
 
-        const sessions: Growth[] = []
-        for (let s = 0; s < GROWTH_SESSIONS; s++) sessions.push(await growth(browser, `${base}/`, { listPath: FEED }, FEED_PAGES, () => queueFeed(base)))
-        printGrowth('feed growth', sessions, FEED_PAGES)
+        if (wanted('home')) {
+          const sessions: Growth[] = []
+          for (let s = 0; s < GROWTH_SESSIONS; s++) sessions.push(await growth(browser, `${base}/`, { listPath: FEED }, FEED_PAGES, () => queueFeed(base)))
+          printGrowth('feed growth', sessions, FEED_PAGES)
+        }
 
         // The home tab is built into the first-screen chunk, which its bytes below count.
         if (hasChunk(dist, 'src/pages/index/index.vue')) {
