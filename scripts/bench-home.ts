@@ -21,15 +21,14 @@ import type { RecordedRequest } from '../demo-server/state'
 import { goodsFixtures } from '../demo-server/fixtures/goods'
 import { encodeQuery } from '../src/shell/query'
 import {
+  fetchedBeforePaint,
   firstContent,
   growth,
   GROWTH_SESSIONS,
-  gzipTotal,
-  indexHtmlFiles,
   kb,
-  pageChunkFiles,
   pageChunkSize,
   hasChunk,
+  printFetched,
   printGrowth,
   printRounds,
   queuePages,
@@ -167,16 +166,10 @@ function queueFeed(base: string): Promise<void> {
   })
 }
 
-const ratio = (a: number, b: number) => (a / b).toFixed(2)
-
 // BENCH_ONLY=home,member,detail times only the pages whose label begins with one of the words
 // (feed growth runs with "home").
 const ONLY = process.env.BENCH_ONLY?.split(',').map((w) => w.trim()).filter(Boolean)
 const wanted = (label: string) => !ONLY || ONLY.some((w) => label.startsWith(w))
-
-function bytesRow(label: string, total: { bytes: number; files: number }, note = ''): void {
-  console.log(`  ${label.padEnd(16)} ${kb(total.bytes).padStart(9)} in ${String(total.files).padStart(2)} files   ${note}`.trimEnd())
-}
 
 const floorDir = mkdtempSync(join(tmpdir(), 'orvani-bench-floor-'))
 process.on('exit', () => rmSync(floorDir, { recursive: true, force: true }))
@@ -230,26 +223,29 @@ buildFrameworkFloor(floorDir)
           printGrowth('feed growth', sessions, FEED_PAGES)
         }
 
-        // The home tab is built into the first-screen chunk, which its bytes below count.
+        // The home tab is built into the first-screen chunk.
         if (hasChunk(dist, 'src/pages/index/index.vue')) {
           const homeChunk = pageChunkSize(dist, 'src/pages/index/index.vue')
           console.log(`home chunk: ${kb(homeChunk.own)} gzip (JS + CSS); with the shared chunks it loads beyond the entry: ${kb(homeChunk.total)} gzip`)
         }
-        const appFirst = indexHtmlFiles(dist)
-        const appScreen = gzipTotal(dist, appFirst)
-        const floorScreen = gzipTotal(floorDir, indexHtmlFiles(floorDir, FRAMEWORK))
-        console.log('first-screen bytes (every script, module preload and stylesheet of index.html, gzip -9):')
-        bytesRow('home tab', appScreen)
-        bytesRow('framework floor', floorScreen, `home/framework ${ratio(appScreen.bytes, floorScreen.bytes)}`)
+        // Median of the runs by total bytes: what a member's first screen fetches varies little.
+        const fetched = async (page: Timed) => {
+          const runs = []
+          for (let i = 0; i < 3; i++) {
+            await fetch(`${base}/__demo/reset`, { method: 'POST' })
+            runs.push(await fetchedBeforePaint(browser, page.url, page.watched))
+          }
+          return runs.sort((a, b) => a.total.bytes - b.total.bytes)[1]!
+        }
+        const rows: [string, Awaited<ReturnType<typeof fetchedBeforePaint>>][] = []
+        for (const page of pages) if (!page.label.includes('static')) rows.push([page.label, await fetched(page)])
+        console.log('fetched before the painted frame (requests started before it; gzip -9 of each body, the demo server does not compress; median of 3):')
+        printFetched(rows)
+        console.log('  targets: home tab ≤ 60 KB in ≤ 12 files; member tab and detail page ≤ 80 KB')
 
         const detailSource = `src/${DETAIL_PAGE}.vue`
         const detailChunk = pageChunkSize(dist, detailSource)
         console.log(`detail chunk: ${kb(detailChunk.own)} gzip (JS + CSS); with the shared chunks it loads beyond the entry: ${kb(detailChunk.total)} gzip`)
-        // The entry page is built below a page opened by address, so its files load too.
-        const detailScreen = gzipTotal(dist, [...new Set([...appFirst, ...pageChunkFiles(dist, detailSource)])])
-        console.log('detail first-screen bytes (index.html\'s files and the detail chunk with all it imports, gzip -9):')
-        bytesRow('detail page', detailScreen)
-        bytesRow('framework floor', floorScreen, `detail/framework ${ratio(detailScreen.bytes, floorScreen.bytes)}`)
 
       },
       (app) => {

@@ -102,9 +102,14 @@ function cardWatch(watched: Watched): string {
     }
     if (count > seen) {
       seen = count
+      // The frame that paints the page's last card, read from an observer's
+      // first entry for it (forcing a layout here would time other work).
       const committed = performance.now()
-      void document.body.offsetHeight
-      marks.laidOut.push([count, performance.now(), committed])
+      const io = new IntersectionObserver((entries) => {
+        io.disconnect()
+        marks.laidOut.push([count, entries[0].time, committed])
+      })
+      io.observe(cards[count - 1])
     }
   }).observe(document, { childList: true, subtree: true })`
 }
@@ -177,6 +182,96 @@ export async function firstContent(browser: Browser, url: string, watched: Watch
   if (settle) await page.waitForLoadState('networkidle')
   await page.context().close()
   return { dom: marks.firstCard, painted: marks.painted, offscreen: marks.offscreen }
+}
+
+/** What a fetched file is, by its address. */
+export type FetchedKind = 'document' | 'script' | 'style' | 'read' | 'picture' | 'font' | 'other'
+
+export interface FetchedFile {
+  url: string
+  kind: FetchedKind
+  /** gzip -9 of the body (the demo server sends bodies uncompressed) */
+  bytes: number
+}
+
+export interface FetchedBeforePaint {
+  /** the painted frame of the first content, ms from navigation */
+  painted: number
+  /** every request started before that frame, the document first */
+  files: FetchedFile[]
+  total: { bytes: number; files: number }
+  byKind: Partial<Record<FetchedKind, { bytes: number; files: number }>>
+}
+
+const refetch = (url: string) =>
+  fetch(url).then(
+    async (res) => (res.ok ? Buffer.from(await res.arrayBuffer()) : null),
+    () => null,
+  )
+
+function kindOf(url: string, initiator: string): FetchedKind {
+  const path = new URL(url).pathname
+  if (initiator === 'navigation') return 'document'
+  if (path.startsWith('/api/')) return 'read'
+  if (/\.m?js$/.test(path)) return 'script'
+  if (/\.css$/.test(path)) return 'style'
+  if (/\.(png|jpe?g|gif|webp|svg|avif|ico)$/.test(path)) return 'picture'
+  if (/\.(woff2?|ttf|otf)$/.test(path)) return 'font'
+  return 'other'
+}
+
+/**
+ * Everything `url` fetches before the frame that paints its first content
+ * (as `firstContent` times it, on the same throttled phone page): the
+ * document, scripts, module preloads, stylesheets, reads, pictures and fonts
+ * whose request started before that frame, each with the gzip -9 size of its
+ * body. Inline pictures (data: addresses) fetch nothing and count for nothing.
+ */
+export async function fetchedBeforePaint(browser: Browser, url: string, watched: Watched): Promise<FetchedBeforePaint> {
+  const page = await throttledPage(browser, watched)
+  const bodies = new Map<string, Promise<Buffer | null>>()
+  page.on('response', (response) => {
+    if (!bodies.has(response.url())) bodies.set(response.url(), response.body().catch(() => null))
+  })
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const painted = new Promise<void>((resolve, reject) => {
+    page.on('console', (message) => {
+      if (message.text() === PAINTED_SIGNAL) resolve()
+    })
+    timer = setTimeout(() => reject(new Error(`not shown within 30 s: ${url}`)), 30000)
+  })
+  await page.goto(url)
+  await painted.finally(() => clearTimeout(timer))
+  // A request's entry is written once its answer is in: read them once the network is quiet.
+  await page.waitForLoadState('networkidle')
+  const seen = await page.evaluate(() => {
+    const at = (window as unknown as { __bench: { painted: number } }).__bench.painted
+    const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')] as PerformanceResourceTiming[]
+    return { at, entries: entries.filter((e) => e.startTime < at).map((e) => ({ url: e.name, initiator: e.initiatorType })) }
+  })
+  const files: FetchedFile[] = []
+  for (const { url: file, initiator } of seen.entries) {
+    // The browser's own requests (the favicon) give the page no body: asked again, static files only.
+    const body = (await bodies.get(file)) ?? (kindOf(file, initiator) === 'read' ? null : await refetch(file))
+    files.push({ url: file, kind: kindOf(file, initiator), bytes: body ? gzipSync(body, { level: 9 }).length : 0 })
+  }
+  await page.context().close()
+  const byKind: FetchedBeforePaint['byKind'] = {}
+  for (const f of files) {
+    const k = (byKind[f.kind] ??= { bytes: 0, files: 0 })
+    k.bytes += f.bytes
+    k.files++
+  }
+  return { painted: seen.at, files, total: { bytes: files.reduce((a, f) => a + f.bytes, 0), files: files.length }, byKind }
+}
+
+/** Prints what `fetchedBeforePaint` found, one line a page, its kinds beside. */
+export function printFetched(rows: [string, FetchedBeforePaint][]): void {
+  const width = Math.max(...rows.map(([l]) => l.length))
+  for (const [label, f] of rows) {
+    const kinds = Object.entries(f.byKind).map(([k, v]) => `${v.files} ${k} ${kb(v.bytes)}`).join(', ')
+    console.log(`  ${label.padEnd(width)}  ${kb(f.total.bytes).padStart(8)} in ${String(f.total.files).padStart(2)} files   (${kinds})`)
+  }
 }
 
 /** A page a timing round opens: what it is called, its address and what counts as its first content. */
@@ -260,7 +355,7 @@ export async function queuePages(base: string, path: string, pages: number, data
 }
 
 export interface Growth {
-  /** from the answer's body to the cards laid out */
+  /** from the answer's body to the frame that paints the cards */
   total: number[]
   /** from the answer's body to the cards in the document, before layout */
   commit: number[]
@@ -288,11 +383,17 @@ export async function growth(browser: Browser, url: string, watched: Watched, pa
     await page.waitForFunction(([selector, want]) => document.querySelectorAll(selector).length >= want, [cards, n * per] as const, { timeout: 30000 })
   }
   if ((await count()) !== pages * per) throw new Error(`expected ${pages * per} cards, saw ${await count()}`)
+  await page.waitForFunction(
+    (want) => (window as unknown as { __bench: { laidOut: [number][] } }).__bench.laidOut.some(([c]) => c >= want),
+    pages * per,
+    { timeout: 30000 },
+  )
   const marks = await page.evaluate(() => (window as unknown as { __bench: { fetched: number[]; laidOut: [number, number, number][] } }).__bench)
   await page.context().close()
   const result: Growth = { total: [], commit: [] }
   for (let n = 1; n <= pages; n++) {
-    const done = marks.laidOut.find(([c]) => c >= n * per)
+    // Entries come in frame order, not always in the order of the counts.
+    const done = marks.laidOut.filter(([c]) => c >= n * per).sort((a, b) => a[1] - b[1])[0]
     result.total[n] = done ? done[1] - marks.fetched[n - 1]! : NaN
     result.commit[n] = done ? done[2] - marks.fetched[n - 1]! : NaN
   }
@@ -304,7 +405,7 @@ export function printGrowth(label: string, sessions: Growth[], pages: number, pe
   const at = (n: number, part: keyof Growth = 'total') => median(sessions.map((g) => g[part][n]!))
   const early = median([2, 3, 4].map((n) => at(n)))
   const late = median([pages - 2, pages - 1, pages].map((n) => at(n)))
-  console.log(`${label} (${pages} pages, ${pages * perPage} cards, ${THROTTLE}x throttling, median of ${sessions.length} sessions; body received to cards laid out):`)
+  console.log(`${label} (${pages} pages, ${pages * perPage} cards, ${THROTTLE}x throttling, median of ${sessions.length} sessions; body received to the frame that paints the cards):`)
   console.log(`  page 2   ${ms(at(2))}    page ${pages}  ${ms(at(pages))}    ratio ${(at(pages) / at(2)).toFixed(2)} (target ≤ 2)`)
   console.log(`  pages 2-4 ${ms(early)}   pages ${pages - 2}-${pages} ${ms(late)}   ratio ${(late / early).toFixed(2)}`)
   console.log(`  of which up to the cards in the document: page 2 ${ms(at(2, 'commit'))}, page ${pages} ${ms(at(pages, 'commit'))}`)
@@ -336,46 +437,9 @@ export function pageChunkSize(dist: string, source: string): { own: number; tota
   return { own, total: own + sharedBytes }
 }
 
-/**
- * The files (paths inside `dist`) that the built index.html loads by itself:
- * every script src, module preload and stylesheet href, with `base` taken off.
- */
-export function indexHtmlFiles(dist: string, base = '/'): string[] {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8')
-  const attr = (tag: string, name: string) => new RegExp(`\\s${name}="([^"]*)"`).exec(tag)?.[1]
-  const urls: string[] = []
-  for (const [tag] of html.matchAll(/<(?:script|link)\b[^>]*>/g)) {
-    const rel = attr(tag, 'rel')
-    const url = tag.startsWith('<script') ? attr(tag, 'src') : rel === 'modulepreload' || rel === 'stylesheet' ? attr(tag, 'href') : undefined
-    if (url) urls.push(url.startsWith(base) ? url.slice(base.length) : url)
-  }
-  return [...new Set(urls)]
-}
-
-/** The files a page chunk loads: its own and those of everything it imports, with their styles. */
 /** Whether the build gave `source` a chunk of its own. */
 export function hasChunk(dist: string, source: string): boolean {
   return source in readManifest(dist)
-}
-
-export function pageChunkFiles(dist: string, source: string): string[] {
-  const manifest = readManifest(dist)
-  const files = new Set<string>()
-  const seen = new Set<string>()
-  const walk = (key: string) => {
-    if (seen.has(key)) return
-    seen.add(key)
-    files.add(manifest[key]!.file)
-    for (const css of manifest[key]!.css ?? []) files.add(css)
-    for (const dep of manifest[key]!.imports ?? []) walk(dep)
-  }
-  walk(source)
-  return [...files]
-}
-
-/** The gzip size (level 9) of `files` in `dist`, and how many they are. */
-export function gzipTotal(dist: string, files: string[]): { bytes: number; files: number } {
-  return { bytes: files.reduce((a, f) => a + gz(dist, f), 0), files: files.length }
 }
 
 export const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
