@@ -49,14 +49,16 @@ describe('the JD and Pinduoduo channels', () => {
     expect(server.requestsTo(JD_GOODS)[0]!.query).toEqual({ page: '1', cate_id: '0', sort: '0' })
     expect(document.querySelector('.channel-venues__menu')).toBeNull()
     ;(document.querySelectorAll<HTMLElement>('.carousel__item')[0]!).click()
+    // The conversion's code loads on the first tap.
+    await vi.waitFor(() => expect(bodies(server, JD_TRANSFER)).toHaveLength(1))
     await settle()
     await tap('.venue-card__copy')
+    // An empty clickURL copies nothing.
+    await vi.waitFor(() => expect(shownToasts.at(-1)?.text).toBe('复制失败'))
     expect(bodies(server, JD_TRANSFER)).toEqual([
       { goods_id: 'https://venue.example/b1', type: 1, coupon_url: '' },
       { goods_id: 'https://venue.example/a1', type: 2, coupon_url: '' },
     ])
-    // An empty clickURL copies nothing.
-    expect(shownToasts.at(-1)!.text).toBe('复制失败')
   })
 
   it.each([
@@ -93,8 +95,11 @@ describe('the JD and Pinduoduo channels', () => {
     })
     await mountPage(Pinduoduo)
     await tap('.channel-venues__entry', 'm2')
+    await vi.waitFor(() => expect(calls('launcher')).toHaveLength(1))
     await tap('.venue-card__copy')
+    await vi.waitFor(() => expect(calls('clipboard').filter((c) => c.method === 'write')).toHaveLength(1))
     await tap('.venue-card__enter')
+    await vi.waitFor(() => expect(shownToasts.at(-1)?.text).toBe('商品转链中，请稍后再试'))
     expect(bodies(server, PDD_TRANSFER)).toEqual([
       { resource_type: 7, url: 'https://venue.example/m2', type: 1 },
       { resource_type: 7, url: 'https://venue.example/a1', type: 2 },
