@@ -29,28 +29,30 @@ afterEach(() => {
 })
 
 describe('the reads asked as the app boots', () => {
-  it.each<[RoutePath, Component, string]>([
-    ['pages/index/index', Home, '/api/v1/default/goods-list'],
-    ['pages/home/taobao', Taobao, '/api/member/v1/tb/goods-column-list'],
-    ['pages/home/jdfanxian', Jdfanxian, '/api/member/v1/jd/goods-item-list'],
-    ['pages/home/pinduoduo', Pinduoduo, '/api/member/v1/pdd/goods-hot-list'],
-  ])('%s: the read is the page’s own first load, and the page draws its answer without asking again', async (path, page, list) => {
+  it.each<[RoutePath, Component, string, string[]]>([
+    ['pages/index/index', Home, '/api/v1/default/goods-list', []],
+    ['pages/home/taobao', Taobao, '/api/member/v1/tb/goods-column-list', ['/api/v1/default/tb-banner', '/api/v1/default/conference-list']],
+    ['pages/home/jdfanxian', Jdfanxian, '/api/member/v1/jd/goods-item-list', ['/api/member/v1/jd/active-list']],
+    ['pages/home/pinduoduo', Pinduoduo, '/api/member/v1/pdd/goods-hot-list', ['/api/member/v1/pdd/active-list']],
+  ])('%s: the reads are the page’s own first load, and the page draws their answers without asking again', async (path, page, list, above) => {
+    const paths = [list, ...above]
+    const ofPaths = (server: ReturnType<typeof fakeServer>) => server.requests.filter((r) => paths.includes(r.path)).map(sent)
     storage.set('token', 'member-token')
     const own = fakeServer({ [list]: goodsPage(['own'], '') })
     await mountPage(page)
     await settle()
-    const firstLoad = own.requestsTo(list).map(sent)
-    expect(firstLoad).toHaveLength(1)
+    const firstLoad = ofPaths(own)
+    expect(firstLoad.map((r) => r.path)).toEqual(paths)
     clearScreen()
 
     const server = fakeServer({ [list]: goodsPage(['early'], '') })
     startFirstRead(path, firstReads)
-    // A read that answers before the page is drawn; some start only once their code has loaded.
-    await vi.waitFor(() => expect(server.answered(list)).toBe(1))
-    expect(server.requestsTo(list).map(sent)).toEqual(firstLoad)
+    // Reads that answer before the page is drawn; some start only once their code has loaded.
+    await vi.waitFor(() => expect(paths.map((p) => server.answered(p))).toEqual(paths.map(() => 1)))
+    expect(ofPaths(server)).toEqual(firstLoad)
     await mountPage(page)
     await settle()
-    expect(server.requestsTo(list)).toHaveLength(1)
+    expect(ofPaths(server)).toEqual(firstLoad)
     expect(document.querySelectorAll('.good-card')).toHaveLength(1)
     expect(takeFirstRead(path)).toBeUndefined()
   })

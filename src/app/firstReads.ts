@@ -7,8 +7,29 @@ import type { FirstAnswers } from '@/shell/firstRead'
 import type { RoutePath } from './routes'
 
 // A channel's first goods page, as its column reads it; the code loads with the read.
-const channelGoods = (read: () => Promise<unknown>) => () =>
-  Promise.all([import('@/composables/goodsPages'), read()]).then(([pages, body]) => pages.byNextPage(body))
+const channelGoods = (read: Promise<unknown>) =>
+  Promise.all([import('@/composables/goodsPages'), read]).then(([pages, body]) => pages.byNextPage(body))
+
+// A channel's first load: its goods page 1, then what stands above the goods,
+// each sent in the page's order and taken by name.
+function jdChannel(): FirstAnswers {
+  const service = import('@/service/channels')
+  return { goods: channelGoods(service.then((s) => s.getJdGoodsItemList(1, 0, 0))), venues: service.then((s) => s.getJdActiveList()) }
+}
+
+function pddChannel(): FirstAnswers {
+  const service = import('@/service/channels')
+  return { goods: channelGoods(service.then((s) => s.getPddGoodsHotList(1, 0, 1))), venues: service.then((s) => s.getPddActiveList()) }
+}
+
+function taobaoChannel(): FirstAnswers {
+  const service = import('@/service/taobao')
+  return {
+    goods: channelGoods(service.then((s) => s.getGoodsColumnList(1, 0, 0))),
+    banner: service.then((s) => s.getTbBanner()),
+    venues: service.then((s) => s.getConferenceList()),
+  }
+}
 
 // The member tab's creation and first showing: the binding check, and with a
 // token the five reads of a showing, sent in the tab's order.
@@ -29,9 +50,9 @@ function memberTab(): FirstAnswers {
 export const firstReads: Partial<Record<RoutePath, () => Promise<unknown> | FirstAnswers>> = {
   // Page 1 of the first tab's goods.
   'pages/index/index': () => loadGoodsPage(firstFeedPage(), PLATFORM_TABS[0]),
-  // Page 1 of the first category, in each channel's first sort.
-  'pages/home/taobao': channelGoods(() => import('@/service/taobao').then((s) => s.getGoodsColumnList(1, 0, 0))),
-  'pages/home/jdfanxian': channelGoods(() => import('@/service/channels').then((s) => s.getJdGoodsItemList(1, 0, 0))),
-  'pages/home/pinduoduo': channelGoods(() => import('@/service/channels').then((s) => s.getPddGoodsHotList(1, 0, 1))),
+  // Page 1 of the first category, in each channel's first sort, and the venues.
+  'pages/home/taobao': taobaoChannel,
+  'pages/home/jdfanxian': jdChannel,
+  'pages/home/pinduoduo': pddChannel,
   'pages/mine/mine': memberTab,
 }
