@@ -8,10 +8,7 @@ import type { RoutePath } from '../src/app/routes'
 import { bindEveryMember, MEMBER_1_TOKEN, MEMBER_2_TOKEN, openPage, startApp, type PageRoute } from './support'
 
 // Rules left out for now, each for the work that owns it. Narrow the list as that work lands.
-const EXCLUDED_RULES = [
-  // Tap target sizes are separate work.
-  'target-size',
-]
+const EXCLUDED_RULES: string[] = []
 
 // Colours the product fixes by value (the brand reds, the tab and notice greys):
 // text drawn in them, or on them, keeps them whatever its contrast.
@@ -25,8 +22,9 @@ function onFixedColour(node: AxeNode) {
   return [data.fgColor, data.bgColor].some((colour) => colour !== undefined && FIXED_COLOURS.has(colour.toLowerCase()))
 }
 
-// Off by default in axe, but a field's name must begin with the word it shows.
-const ADDED_RULES = ['label-content-name-mismatch']
+// Off by default in axe, but a field's name must begin with the word it shows,
+// and every tap target is 24 px or stands clear of its neighbours.
+const ADDED_RULES = ['label-content-name-mismatch', 'target-size']
 
 const RULES = Object.fromEntries([
   ...EXCLUDED_RULES.map((rule) => [rule, { enabled: false }]),

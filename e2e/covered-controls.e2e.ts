@@ -1,7 +1,7 @@
-// No floating button stands over a control: on the first screen and at the end
-// of the list, the element at the centre of every visible button and link (and,
-// for one of a button's size, at the middle of each quarter), is the control
-// itself or inside it. A whole card only needs its centre free. Bars that span
+// No floating button, nor a neighbour's tap box, stands over a control: on the
+// first screen and at the end of the list, the element at the centre of every
+// visible button and link (and, for one of a button's size, at the middle of each
+// quarter), is the control itself or inside it. A whole card only needs its centre free. Bars that span
 // the page (sticky tabs, the bottom share bar, the window bar) may hide what
 // scrolls under them, but never a floating button.
 import { expect, test, type Page } from '@playwright/test'
@@ -29,6 +29,12 @@ const cases: Case[] = [
   { route: 'pages/home/taobao', reads: ['/api/member/v1/tb/goods-column-list'], content: '.good-item__card' },
   { route: 'pages/home/news', reads: ['/api/member/v1/news/list'], content: '[data-test="news-card"]' },
   { route: 'pages/home/highCommission', reads: ['/api/member/v1/tb/high-commission-list'], content: '.high-card', figures: '.high-card__sales' },
+  // small controls whose tap boxes reach halfway into the gaps between them
+  { route: 'pages/rank/rank', reads: ['/api/member/v1/rank/index'], content: '.rank-good' },
+  { route: 'pages/mine/orderList', reads: ['/api/member/v1/order/order-list'], content: '.orders__chip' },
+  { route: 'pages/index/search', reads: ['/api/member/v1/index/hot-search'], content: '.search__chip' },
+  { route: 'pages/circle/circle', reads: ['/api/member/v1/push-circle/list'], content: '.circle-post' },
+  { route: 'pages/mine/balanceLog', reads: ['/api/v1/site/member-account-details'], content: '[data-test="log-row"]' },
 ]
 
 /** The controls whose centre is in view and lies under something that is neither them nor a page-wide bar. */
