@@ -2,6 +2,8 @@
 // Each read is exactly the page's own first load, which then takes its answer;
 // so only pages whose first load does not depend on their query are listed.
 import { firstFeedPage, loadGoodsPage, PLATFORM_TABS } from '@/composables/goodsFeed'
+import { getCommissionConfig, getConfig, getMemberInfo } from '@/service/api'
+import { checkBindingCode, getIncome, levelUpdate } from '@/service/member'
 import { hasToken } from '@/service/request'
 import type { FirstAnswers } from '@/shell/firstRead'
 import type { RoutePath } from './routes'
@@ -33,18 +35,12 @@ function taobaoChannel(): FirstAnswers {
 
 // The member tab's creation and first showing: the binding check, and with a
 // token the five reads of a showing, sent in the tab's order.
+// Its calls come with the start-up (a few hundred bytes), so they leave at once
+// instead of after a chunk of their own.
 function memberTab(): FirstAnswers {
-  const services = Promise.all([import('@/service/api'), import('@/service/member')])
-  const binding = services.then(([, member]) => member.checkBindingCode())
+  const binding = checkBindingCode()
   if (!hasToken()) return { binding }
-  return {
-    binding,
-    levelUpdate: services.then(([, member]) => member.levelUpdate()),
-    config: services.then(([api]) => api.getConfig()),
-    info: services.then(([api]) => api.getMemberInfo()),
-    income: services.then(([, member]) => member.getIncome()),
-    commission: services.then(([api]) => api.getCommissionConfig()),
-  }
+  return { binding, levelUpdate: levelUpdate(), config: getConfig(), info: getMemberInfo(), income: getIncome(), commission: getCommissionConfig() }
 }
 
 export const firstReads: Partial<Record<RoutePath, () => Promise<unknown> | FirstAnswers>> = {
