@@ -14,9 +14,12 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:f
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import type { AddressInfo } from 'node:net'
+import { serve } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
 import type { Browser } from '@playwright/test'
 import { build } from 'vite'
+import { createDemoApp } from '../demo-server/app'
 import type { RecordedRequest } from '../demo-server/state'
 import { goodsFixtures } from '../demo-server/fixtures/goods'
 import { encodeQuery } from '../src/shell/query'
@@ -178,6 +181,17 @@ function bytesRow(label: string, total: { bytes: number; files: number }, note =
   console.log(`  ${label.padEnd(16)} ${kb(total.bytes).padStart(9)} in ${String(total.files).padStart(2)} files   ${note}`.trimEnd())
 }
 
+// BENCH_DETAIL_AGAINST=<a build's folder> also times the detail of that build
+// (another commit's), served by a demo server of its own, in the same rounds.
+const AGAINST = process.env.BENCH_DETAIL_AGAINST
+
+async function againstServer(): Promise<string> {
+  const server = serve({ fetch: createDemoApp({ staticDir: AGAINST! }).fetch, port: 0, hostname: '127.0.0.1' })
+  await new Promise((resolve) => server.once('listening', resolve))
+  process.on('exit', () => server.close())
+  return `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+}
+
 const floorDir = mkdtempSync(join(tmpdir(), 'orvani-bench-floor-'))
 process.on('exit', () => rmSync(floorDir, { recursive: true, force: true }))
 
@@ -203,6 +217,16 @@ buildFrameworkFloor(floorDir)
             url: `${base}/#/${DETAIL_PAGE}?${detailQuery}`,
             watched: { listPath: DETAIL, pagePath: DETAIL_PAGE, shown: detailShown.app, stored: MEMBER },
           },
+          ...(AGAINST
+            ? [
+                await againstServer().then((other) => ({
+                  label: 'detail page, other build',
+                  url: `${other}/#/${DETAIL_PAGE}?${detailQuery}`,
+                  watched: { listPath: DETAIL, pagePath: DETAIL_PAGE, shown: detailShown.app, stored: MEMBER },
+                  prepare: async () => void (await fetch(`${other}/__demo/reset`, { method: 'POST' })),
+                })),
+              ]
+            : []),
           { label: 'detail framework floor', url: `${base}${FRAMEWORK}?${detailQuery}`, watched: { listPath: DETAIL, shown: detailShown.floor, stored: MEMBER } },
           { label: 'detail static floor', url: `${base}/__bench/detail.html`, watched: { listPath: DETAIL, shown: detailShown.floor } },
         ]
@@ -219,6 +243,8 @@ buildFrameworkFloor(floorDir)
           ['home tab', 'home static floor'],
           ['member tab', 'member framework floor'],
           ['detail page', 'detail framework floor'],
+          ['detail page, other build', 'detail framework floor'],
+          ['detail page', 'detail page, other build'],
           ['detail page', 'detail static floor'],
         ]
         printRounds('time to first content: goods card, profile header, goods title and price', times, pairs.filter(([a, b]) => times.has(a) && times.has(b)))

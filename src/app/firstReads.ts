@@ -1,9 +1,11 @@
 // What a page opened at start asks for while the app boots, beside its code.
 // Each read is exactly the page's own first load, which then takes its answer;
-// so only pages whose first load does not depend on their query are listed.
+// a page whose first load depends on its query reads it from the address it was opened by.
 import { firstFeedPage, loadGoodsPage, PLATFORM_TABS } from '@/composables/goodsFeed'
+import { readGoodsDetailQuery } from '@/flows/goodsDetail'
 import { hasToken } from '@/service/request'
 import type { FirstAnswers } from '@/shell/firstRead'
+import { parseUrl } from '@/shell/query'
 import type { RoutePath } from './routes'
 
 // A channel's first goods page, as its column reads it; the code loads with the read.
@@ -26,6 +28,14 @@ function memberTab(): FirstAnswers {
   }
 }
 
+// A goods detail opened by address: its opening reads for the goods the address names.
+function goodsDetail(): FirstAnswers {
+  const form = readGoodsDetailQuery(parseUrl(location.hash.replace(/^#\/?/, '')).query)
+  const reads = import('@/flows/goodsDetailReads').then((m) => m.openingReads(form))
+  const names = ['commission', 'member', 'record', 'conversion', 'collected'] as const
+  return Object.fromEntries(names.map((name) => [name, reads.then((answers) => answers[name])]))
+}
+
 export const firstReads: Partial<Record<RoutePath, () => Promise<unknown> | FirstAnswers>> = {
   // Page 1 of the first tab's goods.
   'pages/index/index': () => loadGoodsPage(firstFeedPage(), PLATFORM_TABS[0]),
@@ -34,4 +44,5 @@ export const firstReads: Partial<Record<RoutePath, () => Promise<unknown> | Firs
   'pages/home/jdfanxian': channelGoods(() => import('@/service/channels').then((s) => s.getJdGoodsItemList(1, 0, 0))),
   'pages/home/pinduoduo': channelGoods(() => import('@/service/channels').then((s) => s.getPddGoodsHotList(1, 0, 1))),
   'pages/mine/mine': memberTab,
+  'pages/home/goodDetail': goodsDetail,
 }
