@@ -2,7 +2,7 @@
 // Each read is exactly the page's own first load, which then takes its answer;
 // a page whose first load depends on its query reads it from the address it was opened by.
 import { firstFeedPage, loadGoodsPage, PLATFORM_TABS } from '@/composables/goodsFeed'
-import { readGoodsDetailQuery } from '@/flows/goodsDetail'
+import { OPENING_READS, readGoodsDetailQuery } from '@/flows/goodsDetail'
 import { hasToken } from '@/service/request'
 import type { FirstAnswers } from '@/shell/firstRead'
 import { parseUrl } from '@/shell/query'
@@ -28,12 +28,12 @@ function memberTab(): FirstAnswers {
   }
 }
 
-// A goods detail opened by address: its opening reads for the goods the address names.
+// A goods detail opened by address: its opening reads for the goods the address
+// names. The code comes with the page's, so the start screen carries none of it.
 function goodsDetail(): FirstAnswers {
   const form = readGoodsDetailQuery(parseUrl(location.hash.replace(/^#\/?/, '')).query)
   const reads = import('@/flows/goodsDetailReads').then((m) => m.openingReads(form))
-  const names = ['commission', 'member', 'record', 'conversion', 'collected'] as const
-  return Object.fromEntries(names.map((name) => [name, reads.then((answers) => answers[name])]))
+  return Object.fromEntries(OPENING_READS.map((name) => [name, reads.then((answers) => answers[name])]))
 }
 
 export const firstReads: Partial<Record<RoutePath, () => Promise<unknown> | FirstAnswers>> = {

@@ -9,6 +9,7 @@
 //   goodsDetail(goods, platform)             opens GOODS_DETAIL_PAGE with that query on the page stack
 //   readGoodsDetailQuery(query)              what the detail page received: { form: 'id' | 'local' | 'record', … }
 //   detailGoodsId(form), conversionTarget(form)  the goods id it names, and what the page converts
+//   OPENING_READS                            the names of the page's opening reads, in their order
 //
 // The navigator encodes every value exactly once and the page receives it
 // decoded once; titles with "&", "=", "#" or "%" arrive intact.
@@ -112,3 +113,7 @@ export function conversionTarget(form: GoodsDetailQuery): GoodsRecord | null {
   if (!record || (platform !== '京东' && platform !== '拼多多')) return null
   return { ...record, goods_id: detailGoodsId(form), goods_sign: platform === '拼多多' ? valueText(record.goods_sign) : '' }
 }
+
+/** The names of the detail's opening reads, in the order the page sends them. */
+export const OPENING_READS = ['commission', 'member', 'record', 'conversion', 'collected'] as const
+export type OpeningRead = (typeof OPENING_READS)[number]

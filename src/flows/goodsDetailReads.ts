@@ -5,8 +5,8 @@ import { getCommissionConfig, getGoodsDetail, getMemberInfo } from '@/service/ap
 import { convertGoods } from '@/service/convert'
 import { isGoodsCollected } from '@/service/goods'
 import { hasToken } from '@/service/request'
-import type { FirstAnswer, FirstAnswers } from '@/shell/firstRead'
-import { conversionTarget, detailGoodsId, type GoodsDetailQuery } from './goodsDetail'
+import type { FirstAnswer } from '@/shell/firstRead'
+import { conversionTarget, detailGoodsId, type GoodsDetailQuery, type OpeningRead } from './goodsDetail'
 
 /** Where no answers were started: every read is asked. */
 export const askEach: FirstAnswer = (_name, ask) => ask()
@@ -31,9 +31,12 @@ export function askCollected(form: GoodsDetailQuery) {
   return hasToken() && goodsId !== '' ? isGoodsCollected(goodsId, form.platform) : null
 }
 
-/** Starts the opening reads, by the names the page takes them by. */
-export function openingReads(form: GoodsDetailQuery): FirstAnswers {
-  const answers: Record<string, Promise<unknown>> = { commission: getCommissionConfig(), member: getMemberInfo() }
+/**
+ * Starts the opening reads, by the names the page takes them by. A read the
+ * form does not send has no answer, and the page does not ask for it either.
+ */
+export function openingReads(form: GoodsDetailQuery): Partial<Record<OpeningRead, Promise<unknown>>> {
+  const answers: Partial<Record<OpeningRead, Promise<unknown>>> = { commission: getCommissionConfig(), member: getMemberInfo() }
   const record = askRecord(form)
   if (record) answers.record = record
   const conversion = askConversion(form)
