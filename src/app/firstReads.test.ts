@@ -13,6 +13,8 @@ import Taobao from '@/pages/home/taobao.vue'
 import Jdfanxian from '@/pages/home/jdfanxian.vue'
 import Pinduoduo from '@/pages/home/pinduoduo.vue'
 import Mine from '@/pages/mine/mine.vue'
+import GoodDetail from '@/pages/home/goodDetail.vue'
+import { buildUrl, decodeQuery } from '@/shell/query'
 import { openMemberPage, startOnMemberTab } from '@/testing/member'
 import { navState } from '@/shell/navigator'
 import type { RoutePath } from './routes'
@@ -92,5 +94,49 @@ describe('the member tab opened at start', () => {
     expect(sentInOrder(server)).toEqual(firstLoad)
     expect(wrapper.find('[data-test="nickname"]').text()).toBe(token ? '早到会员' : '')
     expect(navState.stack.at(-1)?.path).toBe(token ? 'pages/mine/mine' : 'pages/login/wxLogin')
+  })
+})
+
+describe('a goods detail opened by address', () => {
+  const goods = { goods_id: 'G1', title: '早到的杯子', banner_image: ['/a.png'], end_price: '49.90', price: '59.90', commission: '4.00' }
+  const routes = {
+    '/api/member/v1/commission-config/commission-config': { code: 200, data: { commission_type: 1 } },
+    '/api/v1/site/member-info': { code: 200, data: {} },
+    '/api/v1/default/goods-detail': { code: 200, data: goods },
+    '/api/member/v1/tb/transfer': { code: 200, data: { tkl: '￥early￥' } },
+    '/api/member/v1/jd/transfer-pm': { code: 200, data: { clickURL: 'https://u.jd.test/c' } },
+    '/api/member/v1/collect/goods-is-collect': { code: 200, data: [] },
+    '/api/member/v1/collect/browse': { code: 200 },
+    '/api/member/v1/level/next-level-money': { code: 200, data: {} },
+  }
+  // The calls of the opening, without the two that follow the record's answer.
+  const opening = (server: ReturnType<typeof fakeServer>) =>
+    server.requests.map((r) => ({ ...sent(r), body: r.body })).filter((r) => !['/api/member/v1/collect/browse', '/api/member/v1/level/next-level-money'].includes(r.path))
+  const byId = { goods_id: 'G1', platform: '淘宝', goods_title: 'A & B #1' }
+  const byRecord = { item: JSON.stringify({ ...goods, goods_id: 'J1', title: '京东杯' }), platform: '京东' }
+
+  it.each([
+    ['by id, signed in', byId, 'member-token', 5, '早到的杯子'],
+    ['by id, without a token', byId, '', 4, '早到的杯子'],
+    ['by record', byRecord, 'member-token', 4, '京东杯'],
+  ])('%s: the boot asks what the page’s opening asks, each once, and the page draws the answers', async (_, query, token, asked, title) => {
+    const address = decodeQuery(buildUrl('', query).slice(1))
+    storage.set('token', token)
+    const own = fakeServer(routes)
+    const { wrapper: ownPage } = await mountPage(GoodDetail, address)
+    await settle()
+    const firstLoad = opening(own)
+    expect(firstLoad).toHaveLength(asked)
+    ownPage.unmount()
+
+    location.hash = `#/${buildUrl('pages/home/goodDetail', query)}`
+    const server = fakeServer(routes)
+    startFirstRead('pages/home/goodDetail', firstReads)
+    await vi.waitFor(() => expect(server.requests.length).toBe(asked))
+    const { wrapper } = await mountPage(GoodDetail, address)
+    await settle()
+    expect(opening(server)).toEqual(firstLoad)
+    expect(wrapper.find('[data-test="goods-title"]').text()).toBe(title)
+    expect(takeFirstRead('pages/home/goodDetail')).toBeUndefined()
   })
 })

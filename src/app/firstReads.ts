@@ -1,11 +1,13 @@
 // What a page opened at start asks for while the app boots, beside its code.
 // Each read is exactly the page's own first load, which then takes its answer;
-// so only pages whose first load does not depend on their query are listed.
+// a page whose first load depends on its query reads it from the address it was opened by.
 import { firstFeedPage, loadGoodsPage, PLATFORM_TABS } from '@/composables/goodsFeed'
+import { OPENING_READS, readGoodsDetailQuery } from '@/flows/goodsDetail'
 import { getCommissionConfig, getConfig, getMemberInfo } from '@/service/api'
 import { checkBindingCode, getIncome, levelUpdate } from '@/service/member'
 import { hasToken } from '@/service/request'
 import type { FirstAnswers } from '@/shell/firstRead'
+import { parseUrl } from '@/shell/query'
 import type { RoutePath } from './routes'
 
 // A channel's first goods page, as its column reads it; the code loads with the read.
@@ -43,6 +45,14 @@ function memberTab(): FirstAnswers {
   return { binding, levelUpdate: levelUpdate(), config: getConfig(), info: getMemberInfo(), income: getIncome(), commission: getCommissionConfig() }
 }
 
+// A goods detail opened by address: its opening reads for the goods the address
+// names. The code comes with the page's, so the start screen carries none of it.
+function goodsDetail(): FirstAnswers {
+  const form = readGoodsDetailQuery(parseUrl(location.hash.replace(/^#\/?/, '')).query)
+  const reads = import('@/flows/goodsDetailReads').then((m) => m.openingReads(form))
+  return Object.fromEntries(OPENING_READS.map((name) => [name, reads.then((answers) => answers[name])]))
+}
+
 export const firstReads: Partial<Record<RoutePath, () => Promise<unknown> | FirstAnswers>> = {
   // Page 1 of the first tab's goods.
   'pages/index/index': () => loadGoodsPage(firstFeedPage(), PLATFORM_TABS[0]),
@@ -51,4 +61,5 @@ export const firstReads: Partial<Record<RoutePath, () => Promise<unknown> | Firs
   'pages/home/jdfanxian': jdChannel,
   'pages/home/pinduoduo': pddChannel,
   'pages/mine/mine': memberTab,
+  'pages/home/goodDetail': goodsDetail,
 }

@@ -56,8 +56,9 @@ export function useLoginProbe(options: LoginProbeOptions = {}) {
   const { removeLogin = true, failureText } = options
   const loggedIn = ref(hasToken())
 
-  function probe() {
-    getMemberInfo()
+  /** `ask` may hand out an answer asked already (a page's first reads). */
+  function probe(ask = getMemberInfo) {
+    ask()
       .then((reply) =>
         handleReply(reply, 'loginProbe', {
           removeLogin,

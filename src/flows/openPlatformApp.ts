@@ -11,7 +11,7 @@
 //     A ladder none of whose links can be opened shows "商品转链中，请稍后再试". A server
 //     link that names its own script-capable, local or intent: scheme after a fixed
 //     prefix fails its step, and the next one runs.
-//   openingNotice(platform)                        the toast shown before opening, or null
+//   openingNotice(platform)                        the toast shown before opening, or null (kept in ./transfer)
 //   confirmOpenInBrowser(link, deps?)              "提示" confirm, then the browser; false when not opened
 //   openMiniProgram(id, path, withoutWeChat?)      the released WeChat mini program; "请安装微信" by default
 //   appMiniProgramBrowser(links, deps?)            the Kuaishou ladder for any links of that shape (the Meituan venues)
@@ -32,7 +32,9 @@ import type { ShopPlatform } from '@/service/types'
 import { isHttpUrl, isRefusedScheme, isSafeLinkTail, linkAfterPrefix, schemeOf } from '@/utils/links'
 import { error as logError, log } from '@/utils/logger'
 import { collaborators, type FlowCollaborators } from './collaborators'
-import { TRANSFER_PENDING_TEXT } from './transfer'
+import { DOUYIN_NOTICE, openingNotice, TRANSFER_PENDING_TEXT } from './transfer'
+
+export { DOUYIN_NOTICE, openingNotice }
 
 const SOURCE = 'flows/openPlatformApp'
 
@@ -41,7 +43,6 @@ export const JD_SCHEME = 'openApp.jdMobile://virtual?params='
 export const PDD_SCHEME = 'pinduoduo://com.xunmeng.pinduoduo/'
 export const WEB_VIEW_PAGE: PagePath = '/pages/index/webView'
 export const BROWSER_CONFIRM_TEXT = '本机未检测到对应客户端，是否打开浏览器访问页面？'
-export const DOUYIN_NOTICE = '暂不支持平台'
 export const NO_WECHAT_TEXT = '请安装微信'
 
 /** How an opening ended. */
@@ -146,10 +147,6 @@ export async function openMiniProgram(
 export function openInWebView(url: string, deps?: Partial<FlowCollaborators>): boolean {
   if (!isHttpUrl(url)) return false
   return collaborators(deps).navigateTo(WEB_VIEW_PAGE, { url })
-}
-
-export function openingNotice(platform: ShopPlatform): string | null {
-  return platform === '抖音' ? DOUYIN_NOTICE : null
 }
 
 export interface OpenOptions {

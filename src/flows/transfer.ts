@@ -6,6 +6,7 @@
 //   convertUnderLoading(platform, send, on402) the same, with the request under the loading toast
 //   waitForTransfer(isSettled)                 true: go on; false: stop (after "商品转链中，请稍后再试")
 //   TRANSFER_WAIT_MS, TRANSFER_PENDING_TEXT
+//   openingNotice(platform)                    the toast shown before a platform's app opens, or null
 import { handleReply, messageToast } from '@/service/reply'
 import type { ServerReply, ShopPlatform } from '@/service/types'
 import { toast, withLoading } from '@/shell/feedback'
@@ -49,6 +50,13 @@ export async function convertUnderLoading<T extends object>(
     return null
   }
   return conversionResult(platform, reply, on402)
+}
+
+export const DOUYIN_NOTICE = '暂不支持平台'
+
+/** Shown at the tap, before the gate; the opening itself may load later. */
+export function openingNotice(platform: ShopPlatform): string | null {
+  return platform === '抖音' ? DOUYIN_NOTICE : null
 }
 
 export const TRANSFER_WAIT_MS = 2000

@@ -124,7 +124,8 @@ describe('pages/home/goodDetail', () => {
     expect(written).toEqual([copied])
 
     await button(wrapper, ' 推广佣金¥3.20').trigger('click')
-    await flushPromises()
+    // The share editor's code loads at the first share.
+    await vi.waitFor(() => expect(openedPages()).toEqual(['/pages/mine/createShare']))
     expect(wrapper.find('.bar').element.textContent).toContain(' 自购赚¥2.40')
     expect(storage.get('share_goods')).toEqual({
       platform,
@@ -137,20 +138,19 @@ describe('pages/home/goodDetail', () => {
       coupon_url: goods.coupon_url,
       ...texts,
     })
-    expect(openedPages()).toEqual(['/pages/mine/createShare'])
   })
 
   it('a Pinduoduo 402 offers the authorization; later shares and buys start it again', async () => {
     serve({ '/api/member/v1/pdd/transfer': { code: 402, message: '您还未备案拼多多' } })
     const wrapper = await open(recordForm(goods, '拼多多'))
-    expect(asked).toEqual(['您还未备案拼多多'])
+    await vi.waitFor(() => expect(asked).toEqual(['您还未备案拼多多']))
 
     await button(wrapper, '推广佣金').trigger('click')
     await flushPromises()
     await button(wrapper, '自购赚').trigger('click')
     await flushPromises()
     expect(toastTexts()).toEqual(['请先授权拼多多', '请先授权拼多多'])
-    expect(server.requestsTo('/api/member/v1/pdd/record-pid')).toHaveLength(2)
+    await vi.waitFor(() => expect(server.requestsTo('/api/member/v1/pdd/record-pid')).toHaveLength(2))
     expect(storage.has('share_goods')).toBe(false)
   })
 

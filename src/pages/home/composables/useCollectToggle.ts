@@ -15,9 +15,9 @@ export function useCollectToggle(goods: Pick<GoodsState, 'goodsId' | 'platform' 
   const { run } = useInFlight()
 
   /** A non-empty list means collected; any failure leaves it not collected. */
-  function check() {
+  function check(ask = () => isGoodsCollected(goods.goodsId, goods.platform)) {
     if (goods.goodsId === '') return
-    isGoodsCollected(goods.goodsId, goods.platform)
+    ask()
       .then((reply) => {
         const list = replyData(reply)
         if (Array.isArray(list) && list.length > 0) collected.value = 1

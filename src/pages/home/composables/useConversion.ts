@@ -2,15 +2,16 @@
 // actions behind it: copy, share and buy, each behind the conversion gate. A
 // 402 leaves the platform unauthorized until its authorization has run, and
 // the goods then converts again.
+// The code behind share, buy and the authorization loads when it is first
+// needed, so it stays out of the page's opening.
 import { ref } from 'vue'
-import { offerAuthorization, startAuthorization } from '@/flows/authorization'
+import { askConversion, askEach } from '@/flows/goodsDetailReads'
 import { linksOf, type ShareLinks } from '@/flows/links'
-import { openingNotice, openPlatformApp } from '@/flows/openPlatformApp'
-import { openShareEditor, shareRecordOf } from '@/flows/shareEditor'
-import { conversionResult, waitForTransfer } from '@/flows/transfer'
-import { convertGoods, type TransferResult } from '@/service/convert'
+import { conversionResult, openingNotice, waitForTransfer } from '@/flows/transfer'
+import type { TransferResult } from '@/service/convert'
 import type { ShopPlatform } from '@/service/types'
 import { copy, toast } from '@/shell/feedback'
+import type { FirstAnswer } from '@/shell/firstRead'
 import { pageNavigator } from '@/shell/navigator'
 import { error as logError } from '@/utils/logger'
 import type { GoodsState } from './useGoodsRecord'
@@ -32,17 +33,17 @@ export function useConversion(platform: ShopPlatform | null, goods: GoodsState) 
   /** a conversion after the Pinduoduo authorization runs: it hides the content */
   const converting = ref(false)
 
-  function start(again = false) {
-    const target = goods.conversionGoods()
-    const request = platform && target ? convertGoods(platform, target, 1) : null
-    if (!platform || !request) return
+  /** `first` hands out the answer the boot started, if any. */
+  function start(first: FirstAnswer = askEach, again = false) {
+    if (!platform || !goods.conversionGoods()) return
+    const request = first('conversion', () => askConversion(goods.form)!)
     const hides = again && platform === '拼多多'
     if (hides) converting.value = true
     request
       .then((reply) => {
         const converted = conversionResult<TransferResult>(platform, reply, (r) => {
           unauthorized.value = true
-          void offerAuthorization(platform, r, authorized)
+          void import('@/flows/authorization').then((flow) => flow.offerAuthorization(platform, r, authorized))
         })
         if (!converted) return
         result = converted
@@ -57,14 +58,14 @@ export function useConversion(platform: ShopPlatform | null, goods: GoodsState) 
 
   function authorized() {
     unauthorized.value = false
-    start(true)
+    start(askEach, true)
   }
 
   // Share and buy of an unauthorized platform go to its authorization instead.
   function authorizationFirst(): boolean {
     if (!unauthorized.value || !platform) return false
     toast(AUTHORIZE_FIRST[platform] ?? '')
-    void startAuthorization(platform, authorized)
+    void import('@/flows/authorization').then((flow) => flow.startAuthorization(platform, authorized))
     return true
   }
 
@@ -79,7 +80,9 @@ export function useConversion(platform: ShopPlatform | null, goods: GoodsState) 
     if (authorizationFirst()) return
     if (!(await gate())) return
     const shared = goods.shareGoods()
-    if (platform && shared) openShareEditor(shareRecordOf('detail', platform, shared, links.value), nav)
+    if (!platform || !shared) return
+    const flow = await import('@/flows/shareEditor')
+    flow.openShareEditor(flow.shareRecordOf('detail', platform, shared, links.value), nav)
   }
 
   async function buy() {
@@ -87,7 +90,9 @@ export function useConversion(platform: ShopPlatform | null, goods: GoodsState) 
     const notice = platform && openingNotice(platform)
     if (notice) toast(notice)
     if (!(await gate())) return
-    if (platform) await openPlatformApp(platform, result, { noticeShown: true, deps: { navigateTo: nav.navigateTo } })
+    if (!platform) return
+    const flow = await import('@/flows/openPlatformApp')
+    await flow.openPlatformApp(platform, result, { noticeShown: true, deps: { navigateTo: nav.navigateTo } })
   }
 
   return { converting, start, copyLink, share, buy }

@@ -2,11 +2,12 @@
 // id, by id with a place (Douyin local life), or the whole record in `item`.
 // The id forms fetch the record; the record form has it at once.
 import { computed, ref, shallowRef } from 'vue'
-import { readGoodsDetailQuery } from '@/flows/goodsDetail'
-import { getGoodsDetail } from '@/service/api'
+import { conversionTarget, detailGoodsId, readGoodsDetailQuery } from '@/flows/goodsDetail'
+import { askEach, askRecord } from '@/flows/goodsDetailReads'
 import { recordBrowse } from '@/service/goods'
 import { replyData } from '@/service/reply'
 import type { GoodsRecord } from '@/service/types'
+import type { FirstAnswer } from '@/shell/firstRead'
 import type { PageQuery } from '@/shell/page'
 import { isRecord, valueText as text } from '@/utils/goodsText'
 
@@ -18,8 +19,7 @@ export function useGoodsRecord(query: PageQuery) {
   const form = readGoodsDetailQuery(query)
   /** the query's platform; '' when it names none of ours */
   const platform = form.platform
-  const goodsId = form.form === 'record' ? text(form.record?.goods_id) : form.goods_id
-  const goodsTitle = form.form === 'id' ? form.goods_title : ''
+  const goodsId = detailGoodsId(form)
   const goodsSign = form.form === 'record' && platform === '拼多多' ? text(form.record?.goods_sign) : ''
 
   const record = shallowRef<GoodsRecord | null>(null)
@@ -29,15 +29,13 @@ export function useGoodsRecord(query: PageQuery) {
   const commission = () => (record.value?.commission as string | number | undefined) ?? 0
 
   /** Takes the record, or starts asking for it; resolves with it, or null when none could be had. */
-  function load(): Promise<GoodsRecord | null> {
+  function load(first: FirstAnswer = askEach): Promise<GoodsRecord | null> {
     if (form.form === 'record') {
       record.value = form.record
       missing.value = !form.record
       return Promise.resolve(form.record)
     }
-    // The place goes only with a local-life goods.
-    const place = form.form === 'local' ? { latitude: form.latitude, longitude: form.longitude, city_code: form.cityCode } : undefined
-    return getGoodsDetail(form.goods_id, platform, place)
+    return first('record', () => askRecord(form)!)
       .then((reply) => {
         const data = replyData(reply)
         if (isRecord(data)) record.value = data
@@ -49,15 +47,8 @@ export function useGoodsRecord(query: PageQuery) {
       })
   }
 
-  /**
-   * What the page converts: the query's id and title in the id forms, the JD or
-   * Pinduoduo record in the record form; null where nothing is converted.
-   */
-  function conversionGoods(): GoodsRecord | null {
-    if (form.form !== 'record') return { goods_id: goodsId, title: goodsTitle }
-    if (!record.value || (platform !== '京东' && platform !== '拼多多')) return null
-    return { ...record.value, goods_id: goodsId, goods_sign: goodsSign }
-  }
+  /** What the page converts; null where nothing is converted. */
+  const conversionGoods = (): GoodsRecord | null => conversionTarget(form)
 
   /** The record as it is shared: the page's id and sign, and the pictures shown. */
   function shareGoods(): GoodsRecord | null {
@@ -68,7 +59,7 @@ export function useGoodsRecord(query: PageQuery) {
     if (record.value) recordBrowse(goodsId, platform, record.value).catch(() => undefined)
   }
 
-  return { platform, goodsId, record, missing, pictures, commission, load, conversionGoods, shareGoods, recordVisit }
+  return { form, platform, goodsId, record, missing, pictures, commission, load, conversionGoods, shareGoods, recordVisit }
 }
 
 export type GoodsState = ReturnType<typeof useGoodsRecord>

@@ -23,8 +23,8 @@ export function useLevelBar() {
   const pending = ref(false)
 
   // The type is taken whenever the answer brings one; none (or 0) keeps 1.
-  function loadCommissionType() {
-    getCommissionConfig()
+  function loadCommissionType(ask = getCommissionConfig) {
+    ask()
       .then((reply) => {
         const type = Number(reply?.data?.commission_type)
         if (Number.isFinite(type) && type !== 0) commissionType.value = type
