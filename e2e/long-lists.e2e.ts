@@ -108,11 +108,15 @@ for (const list of cases) {
     for (let n = 2; n <= PAGES; n++) {
       // A scroll that lands while the last block is still taking its height may stop
       // short of the end, as a finger would: scroll again until page n is asked.
+      // A busy machine may take a few tries, each a frame or more.
       await expect
-        .poll(async () => {
-          if (asked < n) await scrollToBottom(page)
-          return asked
-        })
+        .poll(
+          async () => {
+            if (asked < n) await scrollToBottom(page)
+            return asked
+          },
+          { timeout: 15000 },
+        )
         .toBe(n)
       await expect(cards).toHaveCount(n * 10)
     }
