@@ -6,7 +6,22 @@
 //  3. each channel's chunk gzip size.
 // Runs the production build against the demo server on loopback, in Debian's chromium.
 import { listRows } from '../demo-server/fixtures/tb-lists'
-import { growth, GROWTH_SESSIONS, kb, pageChunkSize, printGrowth, printRounds, queuePages, timeRounds, withBench, type Growth } from './bench-lib'
+import {
+  fetchedMedian,
+  growth,
+  GROWTH_SESSIONS,
+  kb,
+  pageChunkSize,
+  printFetched,
+  printGrowth,
+  printRounds,
+  queuePages,
+  timeRounds,
+  withBench,
+  type FetchedBeforePaint,
+  type Growth,
+  type Timed,
+} from './bench-lib'
 
 const COLUMN_PAGES = 50
 const COLUMN = '/api/member/v1/tb/goods-column-list'
@@ -30,12 +45,19 @@ function queueColumn(base: string, path: string): Promise<void> {
 }
 
 withBench(async ({ base, browser, dist }) => {
-  const times = await timeRounds(browser, base, [
+  const pages: Timed[] = [
     { label: 'home tab', url: `${base}/`, watched: { listPath: FEED } },
     ...CHANNELS.map((c) => ({ label: c.name, url: `${base}/#/${c.page}`, watched: { listPath: c.list, pagePath: c.page } })),
-  ])
+  ]
+  const times = await timeRounds(browser, base, pages)
   printRounds('time to first goods card', times, CHANNELS.map((c) => [c.name, 'home tab']))
   console.log('  target: each channel / home tab ≤ 1.2')
+
+  const rows: [string, FetchedBeforePaint][] = []
+  for (const page of pages) rows.push([page.label, await fetchedMedian(browser, base, page)])
+  console.log('fetched before the painted frame (requests started before it; gzip -9 of each body, the demo server does not compress; median of 3):')
+  printFetched(rows)
+  console.log('  target: each channel ≤ 80 KB')
 
   for (const c of CHANNELS) {
     const sessions: Growth[] = []

@@ -21,7 +21,7 @@ import type { RecordedRequest } from '../demo-server/state'
 import { goodsFixtures } from '../demo-server/fixtures/goods'
 import { encodeQuery } from '../src/shell/query'
 import {
-  fetchedBeforePaint,
+  fetchedMedian,
   firstContent,
   growth,
   GROWTH_SESSIONS,
@@ -34,6 +34,7 @@ import {
   queuePages,
   timeRounds,
   withBench,
+  type FetchedBeforePaint,
   type Growth,
   type Timed,
 } from './bench-lib'
@@ -228,17 +229,8 @@ buildFrameworkFloor(floorDir)
           const homeChunk = pageChunkSize(dist, 'src/pages/index/index.vue')
           console.log(`home chunk: ${kb(homeChunk.own)} gzip (JS + CSS); with the shared chunks it loads beyond the entry: ${kb(homeChunk.total)} gzip`)
         }
-        // Median of the runs by total bytes: what a member's first screen fetches varies little.
-        const fetched = async (page: Timed) => {
-          const runs = []
-          for (let i = 0; i < 3; i++) {
-            await fetch(`${base}/__demo/reset`, { method: 'POST' })
-            runs.push(await fetchedBeforePaint(browser, page.url, page.watched))
-          }
-          return runs.sort((a, b) => a.total.bytes - b.total.bytes)[1]!
-        }
-        const rows: [string, Awaited<ReturnType<typeof fetchedBeforePaint>>][] = []
-        for (const page of pages) if (!page.label.includes('static')) rows.push([page.label, await fetched(page)])
+        const rows: [string, FetchedBeforePaint][] = []
+        for (const page of pages) if (!page.label.includes('static')) rows.push([page.label, await fetchedMedian(browser, base, page)])
         console.log('fetched before the painted frame (requests started before it; gzip -9 of each body, the demo server does not compress; median of 3):')
         printFetched(rows)
         console.log('  targets: home tab ≤ 60 KB in ≤ 12 files; member tab and detail page ≤ 80 KB')

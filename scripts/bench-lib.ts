@@ -266,6 +266,16 @@ export async function fetchedBeforePaint(browser: Browser, url: string, watched:
 }
 
 /** Prints what `fetchedBeforePaint` found, one line a page, its kinds beside. */
+/** `fetchedBeforePaint` over three openings on a fresh demo state each: the one in the middle by bytes. */
+export async function fetchedMedian(browser: Browser, base: string, page: { url: string; watched: Watched }): Promise<FetchedBeforePaint> {
+  const runs: FetchedBeforePaint[] = []
+  for (let i = 0; i < 3; i++) {
+    await fetch(`${base}/__demo/reset`, { method: 'POST' })
+    runs.push(await fetchedBeforePaint(browser, page.url, page.watched))
+  }
+  return runs.sort((a, b) => a.total.bytes - b.total.bytes)[1]!
+}
+
 export function printFetched(rows: [string, FetchedBeforePaint][]): void {
   const width = Math.max(...rows.map(([l]) => l.length))
   for (const [label, f] of rows) {
