@@ -8,6 +8,7 @@ import { firstReads } from '@/app/firstReads'
 import { mountPage } from '@/testing/mountPage'
 import { holdAnswers } from '@/testing/holdAnswers'
 import Home from './index.vue'
+import { checkVersion } from '@/flows/checkVersion'
 import { clearScreen } from '@/testing/screen'
 
 vi.mock('@/flows/checkVersion', () => ({ checkVersion: vi.fn(async () => {}) }))
@@ -53,6 +54,16 @@ afterEach(() => {
 })
 
 describe('home page', () => {
+  it('checks the version once, after its first frame, and not again on a pull-down', async () => {
+    serve()
+    vi.mocked(checkVersion).mockClear()
+    const { ctx } = await mountPage(Home)
+    await vi.waitFor(() => expect(checkVersion).toHaveBeenCalledTimes(1))
+    ctx.runPullDown()
+    await flushPromises()
+    expect(checkVersion).toHaveBeenCalledTimes(1)
+  })
+
   it.each([
     ['1', { code: 200, data: { is_tool_apk: 1 } }, 12, null],
     ['"1" as text', { code: 200, data: { is_tool_apk: '1' } }, 12, null],
