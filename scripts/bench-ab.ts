@@ -5,6 +5,7 @@
 // timed to the frame that paints their first content, both builds interleaved
 // round by round (4x CPU throttling). BENCH_ONLY narrows the pages as in
 // bench:home (home, member, detail, Taobao, JD, Pinduoduo); BENCH_RUNS the rounds.
+// Then what each page fetches before its painted frame, in both builds.
 import { execSync } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
@@ -16,7 +17,7 @@ import { createDemoApp } from '../demo-server/app'
 import { goodsFixtures } from '../demo-server/fixtures/goods'
 import e2eConfig from '../playwright.config'
 import { encodeQuery } from '../src/shell/query'
-import { printRounds, timeRounds, type Timed, type Watched } from './bench-lib'
+import { fetchedMedian, printFetched, printRounds, timeRounds, type FetchedBeforePaint, type Timed, type Watched } from './bench-lib'
 
 const [revA, revB] = process.argv.slice(2)
 if (!revA || !revB) {
@@ -86,6 +87,10 @@ async function main() {
     const times = await timeRounds(browser, a.base, timed)
     console.log(`A = ${revA}, B = ${revB}`)
     printRounds('time to first content, B against A', times, pages.map((p) => [`${p.label} B`, `${p.label} A`]))
+    const rows: [string, FetchedBeforePaint][] = []
+    for (const t of timed) rows.push([t.label, await fetchedMedian(browser, new URL(t.url).origin, t)])
+    console.log('fetched before the painted frame (gzip -9 of each body; median of 3):')
+    printFetched(rows)
   } finally {
     await browser.close()
     a.close()
