@@ -7,7 +7,7 @@ import { loadStorage } from '@/platform/storage'
 import { system } from '@/platform/system'
 import { initialPages, setAppActive, startNavigator } from '@/shell/navigator'
 import { firstReadsSettled, startFirstRead } from '@/shell/firstRead'
-import { afterPaint, holdPicturesUntilPainted } from '@/shell/painted'
+import { afterPaint } from '@/shell/painted'
 import { firstReads } from '@/app/firstReads'
 import { onAppHide, onAppLaunch, onAppShow } from '@/app/lifecycle'
 import { warmPageList } from '@/app/routes'
@@ -34,7 +34,6 @@ async function boot() {
   })
   await firstPages
   await firstReadsSettled()
-  holdPicturesUntilPainted()
   createApp(App).mount('#app')
   startNavigator()
   // The start screen stays until the entry page has drawn; the other pages'

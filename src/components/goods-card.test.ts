@@ -1,10 +1,9 @@
 import { openedPages, resetNavigator } from '@/testing/navigator'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import GoodsCard, { shopPlatform } from './goods-card.vue'
 import type { GoodsRecord } from '@/service/types'
 import { cupGoods as cup } from '@/testing/goods'
-import { holdPicturesUntilPainted } from '@/shell/painted'
 
 
 beforeEach(() => {
@@ -160,17 +159,5 @@ describe('shopPlatform', () => {
     [undefined, ''],
   ])('%j is %j', (value, platform) => {
     expect(shopPlatform(value)).toBe(platform)
-  })
-})
-
-describe('goods-card pictures at start', () => {
-  it('takes its pictures only once the first frame is painted', async () => {
-    holdPicturesUntilPainted()
-    const w = card({ layout: 'grid', titleIcon: '/static/images/taobao.png' })
-    const srcs = () => w.findAll('img').map((img) => img.attributes('src'))
-    expect(srcs().length).toBeGreaterThan(1)
-    expect(srcs().every((src) => src === undefined)).toBe(true)
-    await vi.waitFor(() => expect(srcs().every((src) => typeof src === 'string' && src !== '')).toBe(true))
-    expect(w.find('.good-card__image').attributes('src')).toBe('https://img.example.test/cup.png')
   })
 })

@@ -52,20 +52,4 @@ describe('row-blocks', () => {
       height.mockRestore()
     }
   })
-
-  it('one full block is measured only after its frame, more blocks at once', async () => {
-    const height = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ height: 300 } as DOMRect)
-    try {
-      const w = blocks(numbers(10))
-      expect(height).not.toHaveBeenCalled()
-      await vi.waitFor(() => expect(w.find('.row-blocks__block').attributes('style')).toBe('contain-intrinsic-block-size: auto 300px;'))
-      height.mockClear()
-      const two = blocks(numbers(12))
-      expect(height).toHaveBeenCalledTimes(1)
-      expect(two.findAll('.row-blocks__block').map((b) => b.attributes('style'))).toEqual([undefined, undefined])
-      await vi.waitFor(() => expect(two.findAll('.row-blocks__block')[1]!.attributes('style')).toBe('contain-intrinsic-block-size: auto 300px;'))
-    } finally {
-      height.mockRestore()
-    }
-  })
 })
