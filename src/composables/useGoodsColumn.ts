@@ -10,8 +10,9 @@
 //       refresh()                the pull-down: fresh (with onPullDown's change), the indicator ended at once
 //   Both restarts move the generation, so the answers of the load before are dropped.
 import { ref } from 'vue'
+import type { RoutePath } from '@/app/routes'
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh, usePage } from '@/shell/page'
-import { usePagedList, type PageRead, type PageResult } from './usePagedList'
+import { usePagedList, type PageResult } from './usePagedList'
 
 export interface ColumnQuery {
   category: number
@@ -34,7 +35,7 @@ export interface GoodsColumnOptions<Row, Cursor> {
   /** called after a pull-down restarted the list */
   onRefresh?: () => void
   /** the page whose read, started as the app booted, is the column's first page 1 */
-  firstRead?: PageRead
+  firstRead?: RoutePath
 }
 
 export function useGoodsColumn<Row, Cursor = number>(options: GoodsColumnOptions<Row, Cursor>) {

@@ -47,12 +47,9 @@ export interface PagedListOptions<Row, Cursor> {
   attach?: boolean
   /** called after a pull-down restarted the list */
   onRefresh?: () => void
-  /** the read, started as the app booted, that is this list's first page 1 */
-  firstRead?: PageRead
+  /** the page whose read, started as the app booted, is this list's first page 1 */
+  firstRead?: RoutePath
 }
-
-/** A page's read started at boot, or one named answer of it. */
-export type PageRead = RoutePath | { readonly page: RoutePath; readonly name: string }
 
 export interface RestartOptions {
   /** the rows on screen stay until the answer to page 1 replaces them (no ring) */

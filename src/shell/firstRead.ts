@@ -30,38 +30,14 @@ export function startFirstRead(path: string, reads: FirstReads): void {
   started.set(key(path), answer)
 }
 
-/** A page's first read, or one answer of its record by name. */
-export type FirstReadKey = string | { readonly page: string; readonly name: string }
-
 /**
  * What was started for `path`, handed out once: the answer's promise, or the
- * record of answers. With a name, that one answer of the record; the others
- * stay for their own takers.
+ * record of answers.
  */
-export function takeFirstRead<T = Promise<unknown>>(read: FirstReadKey): T | undefined {
-  if (typeof read !== 'string') return takeNamed(read.page, read.name) as T | undefined
-  const answer = started.get(key(read))
-  started.delete(key(read))
+export function takeFirstRead<T = Promise<unknown>>(path: string): T | undefined {
+  const answer = started.get(key(path))
+  started.delete(key(path))
   return answer as T | undefined
-}
-
-function takeNamed(path: string, name: string): Promise<unknown> | undefined {
-  const record = started.get(key(path))
-  if (!record || record instanceof Promise) return undefined
-  const { [name]: answer, ...rest } = record
-  if (Object.keys(rest).length) started.set(key(path), rest)
-  else started.delete(key(path))
-  return answer
-}
-
-/** `ask`, except that its first call takes the answer `read` started at boot, if any. */
-export function firstAnswerOr<T>(read: FirstReadKey | undefined, ask: () => Promise<T>): () => Promise<T> {
-  let first = read
-  return () => {
-    const early = first === undefined ? undefined : takeFirstRead<Promise<T>>(first)
-    first = undefined
-    return early ?? ask()
-  }
 }
 
 /** Settles once the started reads have, or after `graceMs`; never rejects. */
@@ -79,9 +55,9 @@ export function firstReadsSettled(graceMs = FIRST_READ_GRACE_MS): Promise<void> 
 /** Answers a load of several requests, each by `name`: the one started for the page, once, else `ask()`. */
 export type FirstAnswer = <T>(name: string, ask: () => Promise<T>) => Promise<T>
 
-/** The answers started for page `path`, each handed out once by `FirstAnswer`. */
-export function takeFirstAnswers(path: string): FirstAnswer {
-  const answers = new Map(Object.entries(takeFirstRead<FirstAnswers>(path) ?? {}))
+/** The answers started for page `path` (none without one), each handed out once by `FirstAnswer`. */
+export function takeFirstAnswers(path: string | undefined): FirstAnswer {
+  const answers = new Map(Object.entries((path && takeFirstRead<FirstAnswers>(path)) || {}))
   return <T>(name: string, ask: () => Promise<T>) => {
     const answer = answers.get(name) as Promise<T> | undefined
     answers.delete(name)
