@@ -65,19 +65,30 @@ const cases: Case[] = [
   },
 ]
 
+interface Shift {
+  at: number
+  text: string
+}
+
 async function recordShifts(page: Page) {
   await page.addInitScript(() => {
-    const w = window as unknown as { __shifts: string[] }
+    const w = window as unknown as { __shifts: Shift[] }
     w.__shifts = []
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries() as (PerformanceEntry & { value: number; sources: { node: Node | null }[] })[]) {
-        w.__shifts.push(`${entry.value} ${entry.sources.map((s) => (s.node instanceof Element ? s.node.className : s.node?.nodeName)).join(', ')}`)
+        const nodes = entry.sources.map((s) => (s.node instanceof Element ? s.node.className : s.node?.nodeName)).join(', ')
+        w.__shifts.push({ at: entry.startTime, text: `${entry.value} ${nodes}` })
       }
     }).observe({ type: 'layout-shift', buffered: true })
   })
 }
 
-const shifts = (page: Page) => page.evaluate(() => (window as unknown as { __shifts: string[] }).__shifts)
+/** The time after the next frame is drawn: a shift of what is on screen now happened before it. */
+const afterNextFrame = (page: Page) => page.evaluate(() => new Promise<number>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now())))))
+
+// Entries reach the observer some time after their frame, so they are told apart by time, not by arrival.
+const shiftsSince = (page: Page, since: number) =>
+  page.evaluate((t) => (window as unknown as { __shifts: Shift[] }).__shifts.filter((s) => s.at >= t).map((s) => s.text), since)
 
 /** One screen up or down, then two frames: what came into view is drawn. */
 const scrollScreen = (page: Page, direction: 1 | -1) =>
@@ -124,12 +135,13 @@ for (const list of cases) {
     // A block out of view keeps its height: the list is as long from the top as from the end.
     const height = () => topPage(page).locator('.page-scroll').evaluate((el) => el.scrollHeight)
     const full = await height()
-    await page.evaluate(() => ((window as unknown as { __shifts: string[] }).__shifts = []))
+    // The last page pushed the footer down as it came in; what counts starts after that frame.
+    const since = await afterNextFrame(page)
     while (await scrollScreen(page, -1));
     expect(await height()).toBe(full)
     while (await scrollScreen(page, 1));
     expect(await height()).toBe(full)
-    expect(await shifts(page)).toEqual([])
+    expect(await shiftsSince(page, since)).toEqual([])
     // Read last: reading the cards makes the browser lay out the blocks it skips.
     // Row tops and bottoms, down the first column.
     const rows = await cards.evaluateAll((els, columns) => els.filter((_, i) => i % columns === 0).map((el) => el.getBoundingClientRect()).map((r) => [r.top, r.bottom]), list.columns)
