@@ -1,12 +1,18 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
 import GoodItem from './good-item.vue'
 import type { GoodsRecord, ShopPlatform } from '@/service/types'
 import { cupGoods } from '@/testing/goods'
 import { openedPages, resetNavigator } from '@/testing/navigator'
 
+// The frame that paints the list, run by hand.
+const painted: (() => void)[] = []
+vi.mock('@/shell/painted', () => ({ afterPaint: (run: () => void) => painted.push(run) }))
+
 beforeEach(() => {
   resetNavigator()
+  painted.length = 0
 })
 
 const goods = (extra: Partial<GoodsRecord> = {}): GoodsRecord => ({ ...cupGoods, ...extra })
@@ -75,5 +81,24 @@ describe('good-item', () => {
     const jd = goods({ goods_id: '100012340001' })
     await list('京东', [jd]).find('.good-card').trigger('click')
     expect(openedPages()[1]).toBe(`/pages/home/goodDetail?item=${encodeURIComponent(JSON.stringify(jd))}&platform=${encodeURIComponent('京东')}`)
+  })
+
+  it('a lead draws its first cards with the footer hidden, and every card with the footer once that frame is painted', async () => {
+    const rows = Array.from({ length: 10 }, (_, i) => goods({ goods_id: `g${i}` }))
+    const w = mount(GoodItem, { props: { platform: '淘宝', loading: 'loading', goodsList: rows, lead: 4 } })
+    expect(w.findAll('.good-card')).toHaveLength(4)
+    expect(w.find('.load-more').classes()).toContain('good-item__held')
+    // A page that arrives meanwhile waits with the rest.
+    await w.setProps({ goodsList: [...rows, goods({ goods_id: 'g10' })] })
+    expect(w.findAll('.good-card')).toHaveLength(4)
+    painted.splice(0).forEach((run) => run())
+    await nextTick()
+    expect(w.findAll('.good-card')).toHaveLength(11)
+    expect(w.find('.load-more').classes()).not.toContain('good-item__held')
+  })
+
+  it('without a lead every card is drawn at once and nothing waits for a frame', () => {
+    expect(list('淘宝', Array.from({ length: 10 }, (_, i) => goods({ goods_id: `g${i}` }))).findAll('.good-card')).toHaveLength(10)
+    expect(painted).toHaveLength(0)
   })
 })
