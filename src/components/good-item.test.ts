@@ -85,7 +85,7 @@ describe('good-item', () => {
 
   it('a lead draws its first cards with the footer hidden, and every card with the footer once that frame is painted', async () => {
     const rows = Array.from({ length: 10 }, (_, i) => goods({ goods_id: `g${i}` }))
-    const w = mount(GoodItem, { props: { platform: '淘宝', loading: 'loading', goodsList: rows, lead: 4 } })
+    const w = mount(GoodItem, { props: { platform: '淘宝', loading: 'loading', goodsList: rows, lead: true } })
     expect(w.findAll('.good-card')).toHaveLength(4)
     expect(w.find('.load-more').classes()).toContain('good-item__held')
     // A page that arrives meanwhile waits with the rest.
