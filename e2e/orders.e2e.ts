@@ -133,6 +133,9 @@ test.describe('commission orders', () => {
   test('a sideways swipe on the orders moves to the next platform tab and asks for it', async ({ page, request }) => {
     await openPage(page, 'pages/mine/orderList')
     await expect(cards(page)).toHaveCount(10)
+    // The tabs settle on their first tab some frames after they mount (the track gets its
+    // transition back), and a swipe begun before that is dropped.
+    await expect(topPage(page).locator('.van-swipe__track')).toHaveCSS('transition-duration', '0.3s')
     const box = (await cards(page).first().boundingBox())!
     const cdp = await page.context().newCDPSession(page)
     const y = box.y + box.height / 2
