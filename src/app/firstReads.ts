@@ -2,7 +2,11 @@
 // Each read is exactly the page's own first load, which then takes its answer;
 // a page whose first load depends on its query reads it from the address it was opened by.
 import { firstFeedPage, loadGoodsPage, PLATFORM_TABS } from '@/composables/goodsFeed'
+import { byNextPage } from '@/composables/goodsPages'
 import { OPENING_READS, readGoodsDetailQuery } from '@/flows/goodsDetail'
+import { openingReads } from '@/flows/goodsDetailReads'
+import { getJdActiveList, getJdGoodsItemList, getPddActiveList, getPddGoodsHotList } from '@/service/channels'
+import { getConferenceList, getGoodsColumnList, getTbBanner } from '@/service/taobao'
 import { getCommissionConfig, getConfig, getMemberInfo } from '@/service/api'
 import { checkBindingCode, getIncome, levelUpdate } from '@/service/member'
 import { hasToken } from '@/service/request'
@@ -10,35 +14,27 @@ import type { FirstAnswers } from '@/shell/firstRead'
 import { parseUrl } from '@/shell/query'
 import type { RoutePath } from './routes'
 
-// A channel's first goods page, as its column reads it; the code loads with the read.
-const channelGoods = (read: Promise<unknown>) =>
-  Promise.all([import('@/composables/goodsPages'), read]).then(([pages, body]) => pages.byNextPage(body))
+// A channel's first goods page, as its column reads it. The calls of the pages
+// below come with the start-up code (a few hundred bytes each), so they leave
+// at once instead of after a chunk of their own.
+const channelGoods = (read: Promise<unknown>) => read.then((body) => byNextPage(body))
 
 // A channel's first load: its goods page 1, then what stands above the goods,
 // each sent in the page's order and taken by name.
 function jdChannel(): FirstAnswers {
-  const service = import('@/service/channels')
-  return { goods: channelGoods(service.then((s) => s.getJdGoodsItemList(1, 0, 0))), venues: service.then((s) => s.getJdActiveList()) }
+  return { goods: channelGoods(getJdGoodsItemList(1, 0, 0)), venues: getJdActiveList() }
 }
 
 function pddChannel(): FirstAnswers {
-  const service = import('@/service/channels')
-  return { goods: channelGoods(service.then((s) => s.getPddGoodsHotList(1, 0, 1))), venues: service.then((s) => s.getPddActiveList()) }
+  return { goods: channelGoods(getPddGoodsHotList(1, 0, 1)), venues: getPddActiveList() }
 }
 
 function taobaoChannel(): FirstAnswers {
-  const service = import('@/service/taobao')
-  return {
-    goods: channelGoods(service.then((s) => s.getGoodsColumnList(1, 0, 0))),
-    banner: service.then((s) => s.getTbBanner()),
-    venues: service.then((s) => s.getConferenceList()),
-  }
+  return { goods: channelGoods(getGoodsColumnList(1, 0, 0)), banner: getTbBanner(), venues: getConferenceList() }
 }
 
 // The member tab's creation and first showing: the binding check, and with a
 // token the five reads of a showing, sent in the tab's order.
-// Its calls come with the start-up (a few hundred bytes), so they leave at once
-// instead of after a chunk of their own.
 function memberTab(): FirstAnswers {
   const binding = checkBindingCode()
   if (!hasToken()) return { binding }
@@ -46,11 +42,11 @@ function memberTab(): FirstAnswers {
 }
 
 // A goods detail opened by address: its opening reads for the goods the address
-// names. The code comes with the page's, so the start screen carries none of it.
+// names.
 function goodsDetail(): FirstAnswers {
   const form = readGoodsDetailQuery(parseUrl(location.hash.replace(/^#\/?/, '')).query)
-  const reads = import('@/flows/goodsDetailReads').then((m) => m.openingReads(form))
-  return Object.fromEntries(OPENING_READS.map((name) => [name, reads.then((answers) => answers[name])]))
+  const answers = openingReads(form)
+  return Object.fromEntries(OPENING_READS.map((name) => [name, answers[name] ?? Promise.resolve(undefined)]))
 }
 
 export const firstReads: Partial<Record<RoutePath, () => Promise<unknown> | FirstAnswers>> = {

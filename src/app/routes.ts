@@ -113,17 +113,22 @@ export function findRoute(path: string): RouteEntry | undefined {
 }
 
 // One lazy chunk per page. The list of them loads apart from the start; the
-// tabs' chunks are named here, so a first screen on a tab does not wait for
-// the list: each loads at once, its own chunks beside it.
+// chunks of the tabs and of the other pages that read at start (app/firstReads)
+// are named here, so a first screen on one of them does not wait for the list:
+// each loads at once, its own chunks beside it.
 const pageList = () => import('./pageModules').then((m) => m.pageModules)
-const tabModules = new Map(
+const startModules = new Map<string, () => Promise<{ default: Component }>>(
   Object.entries({
     'pages/index/index': () => import('../pages/index/index.vue'),
     'pages/rank/rank': () => import('../pages/rank/rank.vue'),
     'pages/circle/circle': () => import('../pages/circle/circle.vue'),
     'pages/home/news': () => import('../pages/home/news.vue'),
     'pages/mine/mine': () => import('../pages/mine/mine.vue'),
-  } satisfies Record<TabRoutePath, () => Promise<{ default: Component }>>),
+    'pages/home/taobao': () => import('../pages/home/taobao.vue'),
+    'pages/home/jdfanxian': () => import('../pages/home/jdfanxian.vue'),
+    'pages/home/pinduoduo': () => import('../pages/home/pinduoduo.vue'),
+    'pages/home/goodDetail': () => import('../pages/home/goodDetail.vue'),
+  } satisfies Record<TabRoutePath | 'pages/home/taobao' | 'pages/home/jdfanxian' | 'pages/home/pinduoduo' | 'pages/home/goodDetail', () => Promise<{ default: Component }>>),
 )
 
 /** Loads the list of pages' chunks, so that opening a page needs one load. */
@@ -133,8 +138,8 @@ export function warmPageList(): void {
 
 /** Loads a page's chunk; none for a path with no page file. */
 export async function loadPageModule(path: string): Promise<{ default: Component } | undefined> {
-  const tab = tabModules.get(path)
-  if (tab) return tab()
+  const named = startModules.get(path)
+  if (named) return named()
   const load = (await pageList())[`../${path}.vue`]
   return load?.()
 }
