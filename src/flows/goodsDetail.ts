@@ -8,7 +8,8 @@
 //   goodsDetailQuery(goods, platform)        the form a goods list uses: id form for the three platforms, else record form
 //   goodsDetail(goods, platform)             opens GOODS_DETAIL_PAGE with that query on the page stack
 //   readGoodsDetailQuery(query)              what the detail page received: { form: 'id' | 'local' | 'record', … }
-//   detailGoodsId(form), conversionTarget(form)  the goods id it names, and what the page converts
+//   detailGoodsId(form), detailGoodsSign(form)   the goods id it names, and the Pinduoduo record's sign ('' otherwise)
+//   conversionTarget(form)                   what the page converts
 //   OPENING_READS                            the names of the page's opening reads, in their order
 //
 // The navigator encodes every value exactly once and the page receives it
@@ -102,6 +103,11 @@ export function detailGoodsId(form: GoodsDetailQuery): string {
   return form.form === 'record' ? valueText(form.record?.goods_id) : form.goods_id
 }
 
+/** The sign a Pinduoduo record carries; '' for every other form and platform. */
+export function detailGoodsSign(form: GoodsDetailQuery): string {
+  return form.form === 'record' && form.platform === '拼多多' ? valueText(form.record?.goods_sign) : ''
+}
+
 /**
  * What the detail converts: the query's id and title in the id forms, the JD or
  * Pinduoduo record (with its id, and its sign for Pinduoduo) in the record form;
@@ -111,7 +117,7 @@ export function conversionTarget(form: GoodsDetailQuery): GoodsRecord | null {
   if (form.form !== 'record') return { goods_id: form.goods_id, title: form.form === 'id' ? form.goods_title : '' }
   const { record, platform } = form
   if (!record || (platform !== '京东' && platform !== '拼多多')) return null
-  return { ...record, goods_id: detailGoodsId(form), goods_sign: platform === '拼多多' ? valueText(record.goods_sign) : '' }
+  return { ...record, goods_id: detailGoodsId(form), goods_sign: detailGoodsSign(form) }
 }
 
 /** The names of the detail's opening reads, in the order the page sends them. */

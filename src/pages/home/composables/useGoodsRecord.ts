@@ -2,14 +2,14 @@
 // id, by id with a place (Douyin local life), or the whole record in `item`.
 // The id forms fetch the record; the record form has it at once.
 import { computed, ref, shallowRef } from 'vue'
-import { conversionTarget, detailGoodsId, readGoodsDetailQuery } from '@/flows/goodsDetail'
+import { conversionTarget, detailGoodsId, detailGoodsSign, readGoodsDetailQuery } from '@/flows/goodsDetail'
 import { askEach, askRecord } from '@/flows/goodsDetailReads'
 import { recordBrowse } from '@/service/goods'
 import { replyData } from '@/service/reply'
 import type { GoodsRecord } from '@/service/types'
 import type { FirstAnswer } from '@/shell/firstRead'
 import type { PageQuery } from '@/shell/page'
-import { isRecord, valueText as text } from '@/utils/goodsText'
+import { isRecord } from '@/utils/goodsText'
 
 function pictureList(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string' && v !== '') : []
@@ -20,7 +20,7 @@ export function useGoodsRecord(query: PageQuery) {
   /** the query's platform; '' when it names none of ours */
   const platform = form.platform
   const goodsId = detailGoodsId(form)
-  const goodsSign = form.form === 'record' && platform === '拼多多' ? text(form.record?.goods_sign) : ''
+  const goodsSign = detailGoodsSign(form)
 
   const record = shallowRef<GoodsRecord | null>(null)
   /** no record could be had: the empty view instead of the spinner */
