@@ -2,7 +2,7 @@
 //  1. time from navigation to the first goods card of each channel, to the frame
 //     that paints it and to its entry into the document, beside the home tab measured
 //     the same way (4x CPU throttling, pages interleaved round by round); target ≤ 1.2×;
-//  2. column growth: 50 column pages in one session, appending page 50 against page 2; target ≤ 2×;
+//  2. column growth: 50 column pages in one session, appending page 50 against page 2; target ≤ 1.5×;
 //  3. each channel's chunk gzip size.
 // Runs the production build against the demo server on loopback, in Debian's chromium.
 import { listRows } from '../demo-server/fixtures/tb-lists'

@@ -24,7 +24,7 @@ withBench(async ({ base, browser }) => {
   const watched = { listPath: FEED, pagePath: CIRCLE, card: 'circle-post', perPage: 5 }
   const sessions: Growth[] = []
   for (let s = 0; s < GROWTH_SESSIONS; s++) sessions.push(await growth(browser, `${base}/#/${CIRCLE}`, watched, PAGES, () => queueFeed(base)))
-  printGrowth('circle feed growth', sessions, PAGES, 5)
+  printGrowth('circle feed growth', sessions, PAGES, 5, 2)
 }).catch((err) => {
   console.error(err)
   process.exit(1)

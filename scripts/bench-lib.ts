@@ -410,13 +410,13 @@ export async function growth(browser: Browser, url: string, watched: Watched, pa
   return result
 }
 
-/** Prints the figures of `sessions` growth runs: page 2 against page `pages`. */
-export function printGrowth(label: string, sessions: Growth[], pages: number, perPage = 10): void {
+/** Prints the figures of `sessions` growth runs: page 2 against page `pages`, beside the list's target. */
+export function printGrowth(label: string, sessions: Growth[], pages: number, perPage = 10, target = 1.5): void {
   const at = (n: number, part: keyof Growth = 'total') => median(sessions.map((g) => g[part][n]!))
   const early = median([2, 3, 4].map((n) => at(n)))
   const late = median([pages - 2, pages - 1, pages].map((n) => at(n)))
   console.log(`${label} (${pages} pages, ${pages * perPage} cards, ${THROTTLE}x throttling, median of ${sessions.length} sessions; body received to the frame that paints the cards):`)
-  console.log(`  page 2   ${ms(at(2))}    page ${pages}  ${ms(at(pages))}    ratio ${(at(pages) / at(2)).toFixed(2)} (target ≤ 2)`)
+  console.log(`  page 2   ${ms(at(2))}    page ${pages}  ${ms(at(pages))}    ratio ${(at(pages) / at(2)).toFixed(2)} (target ≤ ${target})`)
   console.log(`  pages 2-4 ${ms(early)}   pages ${pages - 2}-${pages} ${ms(late)}   ratio ${(late / early).toFixed(2)}`)
   console.log(`  of which up to the cards in the document: page 2 ${ms(at(2, 'commit'))}, page ${pages} ${ms(at(pages, 'commit'))}`)
 }
