@@ -1,13 +1,14 @@
 // List benchmark (a script, never a test): the commission orders and the fans
 // list, in chromium with 4x CPU throttling. First the time from navigation to
 // each list's first card, to the frame that paints it and to its entry into the
-// document, the two pages interleaved round by round; then each loads 30 pages
-// (300 cards) in one page visit, and the cost of appending page 30 is compared
+// document, the two pages interleaved round by round; then each loads 50 pages
+// (500 cards) in one page visit, and the cost of appending page 50 is compared
 // with page 2. Then the two pages' chunk sizes. Runs the production build
 // against the demo server.
 import { growth, pageChunkSize, printGrowth, printRounds, queuePages, timeRounds, withBench, type Growth } from './bench-lib'
 
-const PAGES = 30
+// The long-list target compares page 50 with page 2.
+const PAGES = 50
 const SESSIONS = Number(process.env.BENCH_SESSIONS ?? 5)
 const TOKEN = 'demo-token-member-1'
 
