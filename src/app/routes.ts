@@ -117,7 +117,8 @@ export function findRoute(path: string): RouteEntry | undefined {
 // are named here, so a first screen on one of them does not wait for the list:
 // each loads at once, its own chunks beside it.
 const pageList = () => import('./pageModules').then((m) => m.pageModules)
-const startModules = new Map<string, () => Promise<{ default: Component }>>(
+type PageLoad = () => Promise<{ default: Component }>
+const startModules = new Map<string, PageLoad>(
   Object.entries({
     'pages/index/index': () => import('../pages/index/index.vue'),
     'pages/rank/rank': () => import('../pages/rank/rank.vue'),
@@ -128,7 +129,7 @@ const startModules = new Map<string, () => Promise<{ default: Component }>>(
     'pages/home/jdfanxian': () => import('../pages/home/jdfanxian.vue'),
     'pages/home/pinduoduo': () => import('../pages/home/pinduoduo.vue'),
     'pages/home/goodDetail': () => import('../pages/home/goodDetail.vue'),
-  } satisfies Record<TabRoutePath | 'pages/home/taobao' | 'pages/home/jdfanxian' | 'pages/home/pinduoduo' | 'pages/home/goodDetail', () => Promise<{ default: Component }>>),
+  } satisfies Record<TabRoutePath, PageLoad> & Partial<Record<RoutePath, PageLoad>>),
 )
 
 /** Loads the list of pages' chunks, so that opening a page needs one load. */

@@ -10,7 +10,6 @@
 //       refresh()                the pull-down: fresh (with onPullDown's change), the indicator ended at once
 //   Both restarts move the generation, so the answers of the load before are dropped.
 import { ref } from 'vue'
-import type { RoutePath } from '@/app/routes'
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh, usePage } from '@/shell/page'
 import { usePagedList, type PageResult } from './usePagedList'
 
@@ -34,8 +33,6 @@ export interface GoodsColumnOptions<Row, Cursor> {
   onPullDown?: () => Partial<ColumnQuery> | void
   /** called after a pull-down restarted the list */
   onRefresh?: () => void
-  /** the page whose read, started as the app booted, is the column's first page 1 */
-  firstRead?: RoutePath
 }
 
 export function useGoodsColumn<Row, Cursor = number>(options: GoodsColumnOptions<Row, Cursor>) {
@@ -46,7 +43,6 @@ export function useGoodsColumn<Row, Cursor = number>(options: GoodsColumnOptions
   const list = usePagedList<Row, Cursor>({
     first: options.first ?? (() => 1 as Cursor),
     attach: false,
-    firstRead: options.firstRead,
     fetch: (cursor) => options.fetch(cursor, { category: category.value, search: search.value, sort: sort.value }),
   })
 
